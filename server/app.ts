@@ -1,0 +1,169 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { Control, FAULTS, type Fault } from './control';
+import { logoSvg, type LogoKind } from './media';
+import { registerUniversityRoutes } from './routes/universities';
+import { createWorld, type RegionKey, type World } from './world';
+
+export interface ServerOptions {
+  /** Folder of the web export to serve at "/"; skipped when absent. */
+  distDir?: string;
+  /** Turns on the test-only control switch under /__control. */
+  control?: boolean;
+  logger?: boolean;
+}
+
+export interface StandInServer {
+  app: FastifyInstance;
+  world: World;
+  control: Control;
+}
+
+export const REGION_BASES: Record<RegionKey, string> = { uk: '/uk/api', au: '/au/api' };
+
+const HOST_RE = /^[A-Za-z0-9.\-:[\]]+$/;
+
+/** The address the client used, for links in answers; a malformed Host header falls back to loopback. */
+export function originOf(req: FastifyRequest): string {
+  const host = req.headers.host;
+  const port = req.socket.localPort;
+  return `http://${host && HOST_RE.test(host) ? host : `127.0.0.1:${port}`}`;
+}
+
+function sendFault(fault: Fault, reply: FastifyReply, control: Control): Promise<unknown> | FastifyReply {
+  switch (fault) {
+    case 'status426':
+      return reply.code(426).send({ message: 'Please update the app.', errors: [] });
+    case 'status503':
+      return reply.code(503).send({ message: 'Down for maintenance.', errors: [] });
+    case 'status401':
+      return reply.code(401).send({ message: 'Unauthenticated.' });
+    case 'html':
+      return reply
+        .code(502)
+        .type('text/html')
+        .send('<html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>');
+    case 'htmlNoTitle':
+      return reply.code(502).type('text/html').send('<html><body><h1>Bad Gateway</h1></body></html>');
+    case 'empty':
+      return reply.code(200).type('application/json').send('');
+    case 'slow':
+      return new Promise((resolve) =>
+        setTimeout(() => resolve(reply.code(200).send({ message: 'late' })), control.slowMs),
+      );
+  }
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<StandInServer> {
+  const app = Fastify({ logger: options.logger ?? false });
+  const world = createWorld();
+  const control = new Control();
+
+  await app.register(formbody);
+  await app.register(multipart, { limits: { fileSize: 8 * 1024 * 1024, files: 1 } });
+
+  // Bodies are read whatever Content-Type says: JSON first, then a form body, else the raw text.
+  app.removeContentTypeParser(['application/json', 'text/plain']);
+  app.addContentTypeParser(
+    ['application/json', 'text/plain', '*'],
+    { parseAs: 'string' },
+    (_req, body, done) => {
+      const text = String(body ?? '');
+      if (!text.trim()) return done(null, {});
+      try {
+        return done(null, JSON.parse(text));
+      } catch {
+        return done(null, Object.fromEntries(new URLSearchParams(text)));
+      }
+    },
+  );
+
+  if (options.control) {
+    app.post('/__control/next', async (req, reply) => {
+      const body = (req.body ?? {}) as { fault?: string; count?: number; pathContains?: string };
+      if (!FAULTS.includes(body.fault as Fault)) {
+        return reply
+          .code(422)
+          .send({ message: 'Unknown fault.', errors: { fault: [`One of ${FAULTS.join(', ')}`] } });
+      }
+      control.push(body.fault as Fault, Number(body.count) || 1, body.pathContains);
+      return { ok: true };
+    });
+    app.post('/__control/clear', async () => {
+      control.clear();
+      return { ok: true };
+    });
+  }
+
+  for (const key of Object.keys(REGION_BASES) as RegionKey[]) {
+    const region = world.regions[key];
+    await app.register(
+      async (scope) => {
+        if (options.control) {
+          scope.addHook('onRequest', async (req, reply) => {
+            const fault = control.take(req.url);
+            if (fault) return sendFault(fault, reply, control);
+          });
+        }
+        registerUniversityRoutes(scope, region, originOf);
+      },
+      { prefix: REGION_BASES[key] },
+    );
+  }
+
+  const allUniversities = [...world.regions.uk.universities, ...world.regions.au.universities];
+  app.get('/media/logos/:file', async (req, reply) => {
+    const m = /^([a-z0-9-]+)-(primary|institution|sign_in)\.svg$/.exec((req.params as { file: string }).file);
+    const u = m && allUniversities.find((x) => x.slug === m[1]);
+    if (!m || !u) return reply.code(404).send({ message: 'Not found.' });
+    return reply
+      .type('image/svg+xml')
+      .header('Cache-Control', 'public, max-age=3600')
+      .send(logoSvg(u, m[2] as LogoKind));
+  });
+
+  const distDir =
+    options.distDir && fs.existsSync(path.join(options.distDir, 'index.html')) ? options.distDir : undefined;
+  if (distDir) {
+    const indexHtml = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
+    const serveIndex = (req: FastifyRequest, reply: FastifyReply) => {
+      const origin = originOf(req);
+      // One build serves any port: the page learns the regions' addresses from the server that serves it.
+      const runtime = JSON.stringify({ apiUrl: `${origin}/uk/api/`, apiUrlAus: `${origin}/au/api/` }).replace(
+        /</g,
+        '\\u003c',
+      );
+      const html = indexHtml.replace('<head>', `<head><script>window.__RAVLO_CONFIG__=${runtime};</script>`);
+      return reply.type('text/html').header('Cache-Control', 'no-store').send(html);
+    };
+    app.get('/', serveIndex);
+    app.get('/index.html', serveIndex);
+    await app.register(fastifyStatic, {
+      root: path.resolve(distDir),
+      prefix: '/',
+      index: false,
+      wildcard: true,
+    });
+  }
+
+  app.setNotFoundHandler((req, reply) => {
+    const wantsPage = req.method === 'GET' && (req.headers.accept ?? '').includes('text/html');
+    const isApi = Object.values(REGION_BASES).some((b) => req.url.startsWith(`${b}/`));
+    // Paths inside the web app (reloads of a deep link) get the app itself.
+    if (distDir && wantsPage && !isApi && !req.url.startsWith('/media/')) return reply.redirect('/');
+    return reply.code(404).send({ message: 'Not found.' });
+  });
+
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, _req, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    reply.code(status).send({ message: status === 500 ? 'Server error.' : error.message, errors: [] });
+  });
+
+  return { app, world, control };
+}

@@ -1,0 +1,45 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { SeedUniversity } from '../seed/universities';
+import type { RegionWorld } from '../world';
+
+/** The organisation record as the app reads it. */
+export function universityRecord(u: SeedUniversity, mediaBase: string) {
+  const logo = (kind: string) => `${mediaBase}media/logos/${u.slug}-${kind}.svg`;
+  return {
+    id: u.id,
+    name: u.name,
+    signup_type: u.signup_type,
+    allowed_domains: u.allowed_domains,
+    unique_id_reference: u.unique_id_reference,
+    unique_id_description: u.unique_id_description,
+    password_reset_url: `${mediaBase}pages/password-reset?client=${u.id}`,
+    contact_email: u.contact_email,
+    tos: u.tos,
+    timezone: u.timezone,
+    activity_types: {
+      RUN: { distance_unit: { value: u.units.RUN } },
+      CYCLE: { distance_unit: { value: u.units.CYCLE } },
+      WALK: { distance_unit: { value: u.units.WALK } },
+      SWIM: { distance_unit: { value: u.units.SWIM } },
+    },
+    max_goals: u.max_goals,
+    invite_points_reward: u.invite_points_reward,
+    primary_logo: logo('primary'),
+    institution_logo: logo('institution'),
+    sign_in_logo: logo('sign_in'),
+    style: { ...u.style },
+  };
+}
+
+export function registerUniversityRoutes(
+  app: FastifyInstance,
+  region: RegionWorld,
+  origin: (req: FastifyRequest) => string,
+) {
+  app.get('/auth/universities', async (req) => ({
+    universities: region.universities.map((u) => universityRecord(u, `${origin(req)}/`)),
+    privacy_policy: region.privacyPolicy,
+    faq: region.faq,
+  }));
+}

@@ -1,0 +1,166 @@
+// Fictional organisations of the two regions. Pictures are drawn by the server (see media.ts).
+export interface SeedStyle {
+  primary_colour: string;
+  secondary_colour: string;
+  header_colour: string;
+  header_text_colour: string;
+  footer_colour: string;
+  footer_icon_colour: string;
+  footer_icon_highlight_colour: string;
+  font: string;
+}
+
+export interface SeedUniversity {
+  id: number;
+  slug: string;
+  name: string;
+  signup_type: 'import' | 'domain' | 'open';
+  allowed_domains: string[];
+  unique_id_reference: string;
+  unique_id_description: string;
+  contact_email: string;
+  timezone: string;
+  units: { RUN: string; CYCLE: string; WALK: string; SWIM: string };
+  max_goals: number;
+  invite_points_reward: number;
+  tos: string;
+  style: SeedStyle;
+}
+
+const tos = (name: string) =>
+  `# Terms of service\n\nWelcome to the ${name} activity programme.\n\n` +
+  `1. Points are awarded for activity recorded by a connected tracker.\n` +
+  `2. Rewards are offered while stock lasts and may change at any time.\n` +
+  `3. Be kind in groups and posts; the organisers may remove content.\n\n` +
+  `Questions? Write to the programme team.`;
+
+export const UK_UNIVERSITIES: SeedUniversity[] = [
+  {
+    id: 1,
+    slug: 'northbridge',
+    name: 'Northbridge University',
+    signup_type: 'open',
+    allowed_domains: [],
+    unique_id_reference: 'Student ID',
+    unique_id_description: 'The number on your campus card',
+    contact_email: 'active@northbridge.example',
+    timezone: 'Europe/London',
+    units: { RUN: 'miles', CYCLE: 'miles', WALK: 'steps', SWIM: 'meters' },
+    max_goals: 3,
+    invite_points_reward: 50,
+    tos: tos('Northbridge University'),
+    style: {
+      primary_colour: '#8048F7',
+      secondary_colour: '#3E2DAC',
+      header_colour: '#2B1A6B',
+      header_text_colour: '#FFFFFF',
+      footer_colour: '#FFFFFF',
+      footer_icon_colour: '#9A9A9A',
+      footer_icon_highlight_colour: '#8048F7',
+      font: 'montserrat',
+    },
+  },
+  {
+    id: 2,
+    slug: 'kestrel',
+    name: 'Kestrel College',
+    signup_type: 'domain',
+    allowed_domains: ['kestrel.example', 'students.kestrel.example'],
+    unique_id_reference: 'Staff number',
+    unique_id_description: 'Found on your payslip',
+    contact_email: 'wellbeing@kestrel.example',
+    timezone: 'Europe/London',
+    units: { RUN: 'km', CYCLE: 'km', WALK: 'steps', SWIM: 'meters' },
+    max_goals: 2,
+    invite_points_reward: 25,
+    tos: tos('Kestrel College'),
+    style: {
+      primary_colour: '#0E8A5F',
+      secondary_colour: '#F2A900',
+      header_colour: '#0E8A5F',
+      header_text_colour: '#FFFFFF',
+      footer_colour: '#F4F4F4',
+      footer_icon_colour: '#7A7A7A',
+      footer_icon_highlight_colour: '#0E8A5F',
+      font: 'oswald',
+    },
+  },
+  {
+    id: 3,
+    slug: 'harrowgate',
+    name: 'Harrowgate Institute',
+    signup_type: 'import',
+    allowed_domains: [],
+    unique_id_reference: 'Member number',
+    unique_id_description: 'Sent to you in your welcome e-mail',
+    contact_email: 'team@harrowgate.example',
+    timezone: 'Europe/London',
+    units: { RUN: 'miles', CYCLE: 'miles', WALK: 'steps', SWIM: 'meters' },
+    max_goals: 3,
+    invite_points_reward: 40,
+    tos: tos('Harrowgate Institute'),
+    style: {
+      primary_colour: '#C2185B',
+      secondary_colour: '#455A64',
+      header_colour: '#FFFFFF',
+      header_text_colour: '#C2185B',
+      footer_colour: '#263238',
+      footer_icon_colour: '#B0BEC5',
+      footer_icon_highlight_colour: '#FF80AB',
+      font: 'hind',
+    },
+  },
+];
+
+export const AU_UNIVERSITIES: SeedUniversity[] = [
+  {
+    id: 101,
+    slug: 'wattle',
+    name: 'Wattle Coast University',
+    signup_type: 'open',
+    allowed_domains: [],
+    unique_id_reference: 'Student number',
+    unique_id_description: 'Eight digits on your student card',
+    contact_email: 'move@wattle.example',
+    timezone: 'Australia/Sydney',
+    units: { RUN: 'km', CYCLE: 'km', WALK: 'steps', SWIM: 'meters' },
+    max_goals: 3,
+    invite_points_reward: 30,
+    tos: tos('Wattle Coast University'),
+    style: {
+      primary_colour: '#E8731A',
+      secondary_colour: '#1D3557',
+      header_colour: '#1D3557',
+      header_text_colour: '#FFFFFF',
+      footer_colour: '#FFFFFF',
+      footer_icon_colour: '#8D99AE',
+      footer_icon_highlight_colour: '#E8731A',
+      font: 'open_sans',
+    },
+  },
+  {
+    id: 102,
+    slug: 'redgum',
+    name: 'Red Gum Polytechnic',
+    signup_type: 'domain',
+    allowed_domains: ['redgum.example'],
+    unique_id_reference: 'Employee ID',
+    unique_id_description: 'Ask your team lead if unsure',
+    contact_email: 'hello@redgum.example',
+    timezone: 'Australia/Perth',
+    units: { RUN: 'km', CYCLE: 'km', WALK: 'steps', SWIM: 'meters' },
+    max_goals: 2,
+    invite_points_reward: 20,
+    tos: tos('Red Gum Polytechnic'),
+    style: {
+      primary_colour: '#B22222',
+      secondary_colour: '#2E7D32',
+      header_colour: '#B22222',
+      header_text_colour: '#FFFFFF',
+      footer_colour: '#FFF8F0',
+      footer_icon_colour: '#A1887F',
+      footer_icon_highlight_colour: '#B22222',
+      font: 'algreya_sans',
+    },
+  },
+];

@@ -1,0 +1,35 @@
+// The in-memory world of the stand-in server, seeded anew on every start.
+import { AU_UNIVERSITIES, UK_UNIVERSITIES, type SeedUniversity } from './seed/universities';
+
+export type RegionKey = 'uk' | 'au';
+
+export interface RegionWorld {
+  key: RegionKey;
+  universities: SeedUniversity[];
+  privacyPolicy: string;
+  faq: string;
+}
+
+export interface World {
+  regions: Record<RegionKey, RegionWorld>;
+}
+
+export function createWorld(): World {
+  const clone = <T>(v: T): T => structuredClone(v);
+  return {
+    regions: {
+      uk: {
+        key: 'uk',
+        universities: clone(UK_UNIVERSITIES),
+        privacyPolicy: 'https://privacy.ravlo.example/uk',
+        faq: 'https://help.ravlo.example/uk/faq',
+      },
+      au: {
+        key: 'au',
+        universities: clone(AU_UNIVERSITIES),
+        privacyPolicy: 'https://privacy.ravlo.example/au',
+        faq: 'https://help.ravlo.example/au/faq',
+      },
+    },
+  };
+}
