@@ -1,0 +1,67 @@
+// Each browser test file gets its own stand-in server on a free port and a fresh headless Chromium.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { buildServer, type StandInServer } from '../server/app';
+import { launchChromium } from './chromium';
+
+export const ROOT = path.resolve(__dirname, '..');
+export const DIST = path.join(ROOT, 'dist');
+export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
+
+export interface AppSession {
+  server: StandInServer;
+  baseUrl: string;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Saves a PNG under e2e/artifacts and returns its path. */
+  screenshot(name: string): Promise<string>;
+  /** Queues a canned failure on the stand-in server. */
+  fault(fault: string, options?: { count?: number; pathContains?: string }): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function startApp(
+  options: { viewport?: { width: number; height: number } } = {},
+): Promise<AppSession> {
+  if (!fs.existsSync(path.join(DIST, 'index.html'))) {
+    throw new Error('No web export in dist/: run the browser tests through `npm run e2e`, which builds it.');
+  }
+  const server = await buildServer({ distDir: DIST, control: true });
+  await server.app.listen({ port: 0, host: '127.0.0.1' });
+  const address = server.app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  const baseUrl = `http://127.0.0.1:${port}`;
+  const browser = await launchChromium();
+  const context = await browser.newContext({ viewport: options.viewport ?? { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  return {
+    server,
+    baseUrl,
+    browser,
+    context,
+    page,
+    async screenshot(name) {
+      const file = path.join(ARTIFACTS, `${name}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+    async fault(fault, opts = {}) {
+      server.control.push(fault as never, opts.count ?? 1, opts.pathContains);
+    },
+    async close() {
+      await browser.close().catch(() => undefined);
+      await server.app.close();
+      if (errors.length) console.warn(`page errors:\n${errors.join('\n')}`);
+    },
+  };
+}
+
+/** Selector for a React Native testID on the web target. */
+export const tid = (id: string) => `[data-testid="${id}"]`;
