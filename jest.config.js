@@ -1,7 +1,7 @@
 // Projects: React Native components (iOS resolution), Node with the React Native mocks (sagas, HTTP against
 // real local servers), the stand-in server in plain Node, and the web variants of the platform modules.
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase/.*|@kingstinct/.*|react-native-.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|sentry-expo|react-redux|redux-persist|cookie)/)',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase/.*|@kingstinct/.*|react-native-.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|sentry-expo|react-redux|redux-persist|cookie))',
 ];
 const common = {
   transformIgnorePatterns,
