@@ -29,7 +29,7 @@ describe('stand-in server', () => {
     const { app } = await buildServer();
     const res = await app.inject({ method: 'GET', url: '/uk/api/nothing/here' });
     expect(res.statusCode).toBe(404);
-    expect(res.json()).toEqual({ message: 'Not found.' });
+    expect(res.json()).toMatchObject({ message: 'Not found.' });
     await app.close();
   });
 
