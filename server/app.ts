@@ -1,12 +1,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import formbody from '@fastify/formbody';
-import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
+import { appVersionHook } from './appVersion';
+import { registerBodyParsing } from './body';
 import { Control, FAULTS, type Fault } from './control';
+import { errorBody, refuse } from './errors';
 import { logoSvg, type LogoKind } from './media';
 import { registerUniversityRoutes } from './routes/universities';
 import { createWorld, type RegionKey, type World } from './world';
@@ -17,6 +18,8 @@ export interface ServerOptions {
   /** Turns on the test-only control switch under /__control. */
   control?: boolean;
   logger?: boolean;
+  /** Builds older than this get a 426 (absent: every build is served). */
+  minAppVersion?: string;
 }
 
 export interface StandInServer {
@@ -54,9 +57,17 @@ function sendFault(fault: Fault, reply: FastifyReply, control: Control): Promise
     case 'empty':
       return reply.code(200).type('application/json').send('');
     case 'slow':
-      return new Promise((resolve) =>
-        setTimeout(() => resolve(reply.code(200).send({ message: 'late' })), control.slowMs),
-      );
+      return new Promise((resolve) => {
+        const answer = () => {
+          clearTimeout(timer);
+          resolve(reply.code(200).send({ message: 'late' }));
+        };
+        const timer = setTimeout(answer, control.slowMs);
+        // A client that gave up (time-out) is answered at once, so the server has nothing left open.
+        reply.raw.once('close', () => {
+          if (!reply.raw.writableEnded) answer();
+        });
+      });
   }
 }
 
@@ -65,24 +76,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   const world = createWorld();
   const control = new Control();
 
-  await app.register(formbody);
-  await app.register(multipart, { limits: { fileSize: 8 * 1024 * 1024, files: 1 } });
-
-  // Bodies are read whatever Content-Type says: JSON first, then a form body, else the raw text.
-  app.removeContentTypeParser(['application/json', 'text/plain']);
-  app.addContentTypeParser(
-    ['application/json', 'text/plain', '*'],
-    { parseAs: 'string' },
-    (_req, body, done) => {
-      const text = String(body ?? '');
-      if (!text.trim()) return done(null, {});
-      try {
-        return done(null, JSON.parse(text));
-      } catch {
-        return done(null, Object.fromEntries(new URLSearchParams(text)));
-      }
-    },
-  );
+  // Bodies are read whatever Content-Type says: JSON, a form, or multipart (also under a form's header).
+  await registerBodyParsing(app);
 
   if (options.control) {
     app.post('/__control/next', async (req, reply) => {
@@ -111,6 +106,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
             if (fault) return sendFault(fault, reply, control);
           });
         }
+        scope.addHook('onRequest', appVersionHook(options.minAppVersion));
+        // Unknown paths of a region pass the region's hooks too, so faults and the version check apply to them.
+        scope.setNotFoundHandler((_req, reply) => refuse(reply, 404));
         registerUniversityRoutes(scope, region, originOf);
       },
       { prefix: REGION_BASES[key] },
@@ -121,7 +119,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   app.get('/media/logos/:file', async (req, reply) => {
     const m = /^([a-z0-9-]+)-(primary|institution|sign_in)\.svg$/.exec((req.params as { file: string }).file);
     const u = m && allUniversities.find((x) => x.slug === m[1]);
-    if (!m || !u) return reply.code(404).send({ message: 'Not found.' });
+    if (!m || !u) return refuse(reply, 404);
     return reply
       .type('image/svg+xml')
       .header('Cache-Control', 'public, max-age=3600')
@@ -157,12 +155,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
     const isApi = Object.values(REGION_BASES).some((b) => req.url.startsWith(`${b}/`));
     // Paths inside the web app (reloads of a deep link) get the app itself.
     if (distDir && wantsPage && !isApi && !req.url.startsWith('/media/')) return reply.redirect('/');
-    return reply.code(404).send({ message: 'Not found.' });
+    return refuse(reply, 404);
   });
 
-  app.setErrorHandler((error: { statusCode?: number; message?: string }, _req, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
-    reply.code(status).send({ message: status === 500 ? 'Server error.' : error.message, errors: [] });
+  app.setErrorHandler((error: Parameters<typeof errorBody>[0], _req, reply) => {
+    const { status, body } = errorBody(error);
+    reply.code(status).send(body);
   });
 
   return { app, world, control };

@@ -1,0 +1,157 @@
+// Request bodies as a real regional server reads them: JSON, url-encoded forms and multipart forms, whatever
+// Content-Type says. Phones send a picture as a multipart body labelled "application/x-www-form-urlencoded"
+// (without a boundary), so a body that starts like multipart is read as multipart.
+import multipart from '@fastify/multipart';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+/** A file part of a form body. */
+export interface UploadedFile {
+  kind: 'file';
+  fieldname: string;
+  filename: string;
+  mimetype: string;
+  data: Buffer;
+}
+
+export type FormValue = string | UploadedFile;
+/** A form body: one entry per field; a field sent more than once holds a list. */
+export type FormBody = Record<string, FormValue | FormValue[]>;
+
+export const MAX_UPLOAD_BYTES = 8 * 1024 * 1024;
+const BODY_LIMIT = MAX_UPLOAD_BYTES + 1024 * 1024;
+
+export function isUploadedFile(value: unknown): value is UploadedFile {
+  return typeof value === 'object' && value !== null && (value as UploadedFile).kind === 'file';
+}
+
+function addField(body: FormBody, name: string, value: FormValue): void {
+  const old = body[name];
+  if (old === undefined) body[name] = value;
+  else body[name] = Array.isArray(old) ? [...old, value] : [old, value];
+}
+
+const CRLF = Buffer.from('\r\n');
+const HEADER_END = Buffer.from('\r\n\r\n');
+
+/** The boundary of a multipart body, read from its first line ("--boundary"). */
+export function sniffBoundary(raw: Buffer): string | undefined {
+  const end = raw.indexOf(CRLF);
+  if (end < 3 || end > 200) return undefined;
+  const line = raw.subarray(0, end).toString('latin1');
+  return /^--([\x21-\x7e]{1,70})$/.test(line) ? line.slice(2) : undefined;
+}
+
+function headerParam(header: string, name: string): string | undefined {
+  const m =
+    new RegExp(`;\\s*${name}="((?:[^"\\\\]|\\\\.)*)"`, 'i').exec(header) ??
+    new RegExp(`;\\s*${name}=([^;\\s]+)`, 'i').exec(header);
+  return m ? m[1].replace(/\\(.)/g, '$1') : undefined;
+}
+
+/** Reads a multipart body with the given boundary; undefined when it is not well formed. */
+export function parseMultipart(raw: Buffer, boundary: string): FormBody | undefined {
+  const delimiter = Buffer.from(`--${boundary}`);
+  const body: FormBody = {};
+  let pos = raw.indexOf(delimiter);
+  if (pos !== 0) return undefined;
+  for (;;) {
+    pos += delimiter.length;
+    // "--" after a delimiter closes the body.
+    if (raw.subarray(pos, pos + 2).toString('latin1') === '--') return body;
+    if (!raw.subarray(pos, pos + 2).equals(CRLF)) return undefined;
+    pos += 2;
+    const headEnd = raw.indexOf(HEADER_END, pos);
+    if (headEnd < 0) return undefined;
+    const headers = raw.subarray(pos, headEnd).toString('utf8').split('\r\n');
+    const next = raw.indexOf(Buffer.concat([CRLF, delimiter]), headEnd + 4);
+    if (next < 0) return undefined;
+    const content = raw.subarray(headEnd + 4, next);
+    const disposition = headers.find((h) => /^content-disposition:/i.test(h)) ?? '';
+    const typeHeader = headers.find((h) => /^content-type:/i.test(h));
+    const name = headerParam(disposition, 'name');
+    const filename = headerParam(disposition, 'filename');
+    if (name !== undefined) {
+      if (filename !== undefined) {
+        const mimetype = typeHeader
+          ? typeHeader.replace(/^content-type:\s*/i, '').trim()
+          : 'application/octet-stream';
+        addField(body, name, {
+          kind: 'file',
+          fieldname: name,
+          filename,
+          mimetype,
+          data: Buffer.from(content),
+        });
+      } else {
+        addField(body, name, content.toString('utf8'));
+      }
+    }
+    pos = next + 2;
+  }
+}
+
+/** Any body that is not multipart with its own header: JSON first, then multipart by its look, then a form. */
+export function parseAnyBody(raw: Buffer): unknown {
+  const text = raw.toString('utf8');
+  if (!text.trim()) return {};
+  try {
+    return JSON.parse(text);
+  } catch {
+    // not JSON: try the other kinds
+  }
+  const boundary = sniffBoundary(raw);
+  const form = boundary ? parseMultipart(raw, boundary) : undefined;
+  if (form) return form;
+  const fields: FormBody = {};
+  for (const [key, value] of new URLSearchParams(text)) addField(fields, key, value);
+  return fields;
+}
+
+interface MultipartField {
+  type: 'field' | 'file';
+  fieldname: string;
+  value?: unknown;
+  filename?: string;
+  mimetype?: string;
+  _buf?: Buffer | null;
+}
+
+function fromPluginField(field: MultipartField): FormValue {
+  if (field.type === 'file') {
+    return {
+      kind: 'file',
+      fieldname: field.fieldname,
+      filename: field.filename ?? '',
+      mimetype: field.mimetype ?? 'application/octet-stream',
+      data: field._buf ?? Buffer.alloc(0),
+    };
+  }
+  return String(field.value ?? '');
+}
+
+export async function registerBodyParsing(app: FastifyInstance): Promise<void> {
+  // Multipart with its own header (browsers, Node): the plugin reads it, and the hook below gives the
+  // body the same shape as a sniffed one.
+  await app.register(multipart, {
+    attachFieldsToBody: true,
+    limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 },
+  });
+  app.addHook('preValidation', async (req: FastifyRequest) => {
+    if (!req.isMultipart() || typeof req.body !== 'object' || req.body === null) return;
+    const body: FormBody = {};
+    for (const [name, entry] of Object.entries(
+      req.body as Record<string, MultipartField | MultipartField[]>,
+    )) {
+      for (const field of Array.isArray(entry) ? entry : [entry])
+        addField(body, name, fromPluginField(field));
+    }
+    req.body = body;
+  });
+
+  app.removeContentTypeParser(['application/json', 'text/plain']);
+  app.addContentTypeParser(
+    ['application/json', 'text/plain', 'application/x-www-form-urlencoded', '*'],
+    { parseAs: 'buffer', bodyLimit: BODY_LIMIT },
+    (_req, raw, done) => done(null, parseAnyBody(raw as Buffer)),
+  );
+}
