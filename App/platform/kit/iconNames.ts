@@ -1,0 +1,60 @@
+// Every icon name the app draws, by family. Add a name here when a screen starts using it: a test checks
+// that each one has a glyph (after the older Ionicons names are mapped), so no icon draws as a box.
+import type { IconFamily } from './icons';
+
+export const usedIconNames: Record<IconFamily, readonly string[]> = {
+  FontAwesome5: [
+    // tabs, activities and points sources
+    'home',
+    'users',
+    'gift',
+    'user-circle',
+    'flag-checkered',
+    'running',
+    'bicycle',
+    'shoe-prints',
+    'swimmer',
+    'user-plus',
+    'star',
+    'medal',
+    // service screens and feedback
+    'tools',
+    'heart-broken',
+    'check-circle',
+    'exclamation-triangle',
+    // onboarding, lists and details
+    'search',
+    'camera',
+    'image',
+    'arrow-right',
+    'calendar-day',
+    'calendar-alt',
+    'spinner',
+    'lock',
+    'plus',
+    'plus-circle',
+    'user-lock',
+    'unlock-alt',
+    'pencil-alt',
+    'trash',
+    'trash-alt',
+    'undo',
+    'copy',
+    'hand-pointer',
+    'sync',
+    'info-circle',
+  ],
+  MaterialIcons: ['close', 'edit', 'info-outline', 'search', 'near-me'],
+  MaterialCommunityIcons: ['watch-export-variant', 'snowman'],
+  Ionicons: [
+    'md-arrow-back',
+    'ios-information-circle',
+    'ios-close-circle',
+    'ios-checkmark-circle',
+    'md-eye',
+    'md-eye-off',
+    'md-checkmark',
+    'md-arrow-dropdown',
+  ],
+  SimpleLineIcons: ['trophy', 'people', 'settings'],
+};
