@@ -1,5 +1,9 @@
 // A walking figure: the "Leave" link of group details.
-import Svg, { Path, type SvgProps } from 'react-native-svg';
+import type { ComponentProps } from 'react';
+import Svg, { Path } from 'react-native-svg';
+
+// Taken from the component: the web build of the library does not export its props type.
+type SvgProps = ComponentProps<typeof Svg>;
 
 const FIGURE =
   'M8.4 0.3A1.6 1.6 0 1 1 8.4 3.5A1.6 1.6 0 1 1 8.4 0.3ZM8.82 4.83L7.82 8.83L5.98 8.37L6.98 4.37Z' +

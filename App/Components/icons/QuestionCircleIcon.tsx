@@ -1,5 +1,9 @@
 // A question mark inside a ring: the points heading of the profile.
-import Svg, { Path, type SvgProps } from 'react-native-svg';
+import type { ComponentProps } from 'react';
+import Svg, { Path } from 'react-native-svg';
+
+// Taken from the component: the web build of the library does not export its props type.
+type SvgProps = ComponentProps<typeof Svg>;
 
 // The inner circle runs the other way round, so the non-zero rule leaves the ring hollow.
 const QUESTION_CIRCLE =
