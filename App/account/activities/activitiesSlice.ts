@@ -1,5 +1,5 @@
 // The member's activity summaries as the server computes them: today's amounts and points per activity code,
-// and the days of the month with points.
+// and the days of the month with points. Unlike other slices, requests carry `spinner` and results `data`.
 import { createReducer, type Handlers } from '../../foundation/reducerUtils';
 import { resetOnLogout } from '../../foundation/resetOnLogout';
 
@@ -38,8 +38,92 @@ export const createInitialState = (): ActivitiesState => ({
 
 export const initialState: ActivitiesState = createInitialState();
 
-const handlers: Handlers<ActivitiesState> = {};
+export const DAILY_ACTIVITY_REQUEST = 'DAILY_ACTIVITY_REQUEST';
+export const DAILY_ACTIVITY_REQUEST_SUCCESS = 'DAILY_ACTIVITY_REQUEST_SUCCESS';
+export const DAILY_ACTIVITY_REQUEST_FAILURE = 'DAILY_ACTIVITY_REQUEST_FAILURE';
+export const MONTHLY_ACTIVITY_REQUEST = 'MONTHLY_ACTIVITY_REQUEST';
+export const MONTHLY_ACTIVITY_REQUEST_SUCCESS = 'MONTHLY_ACTIVITY_REQUEST_SUCCESS';
+export const MONTHLY_ACTIVITY_REQUEST_FAILURE = 'MONTHLY_ACTIVITY_REQUEST_FAILURE';
 
+export interface SummaryRequestAction {
+  type: string;
+  spinner?: unknown;
+}
+
+export interface SummaryResultAction<D> {
+  type: string;
+  data?: D;
+}
+
+export interface SummaryResult<T> {
+  data: T;
+  /** When the load ended, in the device's time. */
+  date: string;
+}
+
+export const dailySummaryRequest = (spinner?: unknown): SummaryRequestAction => ({
+  type: DAILY_ACTIVITY_REQUEST,
+  spinner,
+});
+export const dailySummaryRequestSuccess = (
+  data: SummaryResult<DailySummary>,
+): SummaryResultAction<SummaryResult<DailySummary>> => ({ type: DAILY_ACTIVITY_REQUEST_SUCCESS, data });
+export const dailySummaryRequestFailure = (data?: unknown): SummaryResultAction<unknown> => ({
+  type: DAILY_ACTIVITY_REQUEST_FAILURE,
+  data,
+});
+export const monthlySummaryRequest = (spinner?: unknown): SummaryRequestAction => ({
+  type: MONTHLY_ACTIVITY_REQUEST,
+  spinner,
+});
+export const monthlySummaryRequestSuccess = (
+  data: SummaryResult<MonthlySummaryDay[]>,
+): SummaryResultAction<SummaryResult<MonthlySummaryDay[]>> => ({
+  type: MONTHLY_ACTIVITY_REQUEST_SUCCESS,
+  data,
+});
+export const monthlySummaryRequestFailure = (data?: unknown): SummaryResultAction<unknown> => ({
+  type: MONTHLY_ACTIVITY_REQUEST_FAILURE,
+  data,
+});
+
+const requested = (state: ActivitiesState, action: SummaryRequestAction): ActivitiesState =>
+  action.spinner ? { ...state, loading: true } : state;
+
+const failed = (state: ActivitiesState): ActivitiesState => ({ ...state, loading: false });
+
+const handlers: Handlers<ActivitiesState> = {
+  [DAILY_ACTIVITY_REQUEST]: requested,
+  [DAILY_ACTIVITY_REQUEST_SUCCESS]: (state, action: SummaryResultAction<SummaryResult<DailySummary>>) => ({
+    ...state,
+    daily: action.data?.data ?? state.daily,
+    date: action.data?.date ?? state.date,
+    loading: false,
+  }),
+  [DAILY_ACTIVITY_REQUEST_FAILURE]: failed,
+  [MONTHLY_ACTIVITY_REQUEST]: requested,
+  [MONTHLY_ACTIVITY_REQUEST_SUCCESS]: (
+    state,
+    action: SummaryResultAction<SummaryResult<MonthlySummaryDay[]>>,
+  ) => ({
+    ...state,
+    monthly: action.data?.data ?? state.monthly,
+    dateOfMonthlySync: action.data?.date ?? state.dateOfMonthlySync,
+    loading: false,
+  }),
+  [MONTHLY_ACTIVITY_REQUEST_FAILURE]: failed,
+};
+
+// A member's summaries are theirs alone: they go with the session on logout.
 export const activitiesReducer = resetOnLogout(createReducer(initialState, handlers), createInitialState);
+
+interface WithActivities {
+  activities: ActivitiesState;
+}
+
+export const dailySummarySelector = (state: WithActivities): DailySummary => state.activities.daily;
+export const monthlySummarySelector = (state: WithActivities): MonthlySummaryDay[] =>
+  state.activities.monthly;
+export const activitiesLoadingSelector = (state: WithActivities): boolean => state.activities.loading;
 
 export default activitiesReducer;
