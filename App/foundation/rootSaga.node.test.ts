@@ -1,0 +1,99 @@
+import { call, put } from 'redux-saga/effects';
+
+import { latest, leading, sagaBindings, watchAll, type SagaBinding } from './rootSaga';
+import { configureStore } from './store';
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+const settle = () => new Promise((done) => setImmediate(done));
+
+interface TestState {
+  results: string[];
+}
+
+const reducer = (
+  state: TestState = { results: [] },
+  action: { type: string; payload?: unknown },
+): TestState => (action.type === 'RESULT' ? { results: [...state.results, String(action.payload)] } : state);
+
+// Runs a store whose root saga watches just the given bindings, through the store's own assembly.
+function storeWith(bindings: SagaBinding[]) {
+  return configureStore(reducer, function* testRoot() {
+    yield* watchAll(bindings);
+  });
+}
+
+describe('take modes of the binding table', () => {
+  it('take latest: a second request supersedes the first, whose answer never reaches the store', async () => {
+    const answers: Deferred<string>[] = [];
+    const settled: string[] = [];
+    function* load(action: { payload: number }) {
+      const answer = deferred<string>();
+      answers[action.payload] = answer;
+      // The request itself still settles after its run is cancelled.
+      answer.promise.then((value) => settled.push(value));
+      const result: string = yield call(() => answer.promise);
+      yield put({ type: 'RESULT', payload: result });
+    }
+    const { store } = storeWith([latest('CHALLENGES_GLOBAL_REQUEST', load)]);
+
+    store.dispatch({ type: 'CHALLENGES_GLOBAL_REQUEST', payload: 0 });
+    store.dispatch({ type: 'CHALLENGES_GLOBAL_REQUEST', payload: 1 });
+    answers[1].resolve('second');
+    await settle();
+    answers[0].resolve('first');
+    await settle();
+    expect(store.getState().results).toEqual(['second']);
+    expect(settled).toEqual(['second', 'first']);
+  });
+
+  it('take leading: a request during a run is dropped; one after it finished starts a new run', async () => {
+    const runs: Deferred<void>[] = [];
+    function* upload(action: { payload: string }) {
+      const done = deferred<void>();
+      runs.push(done);
+      yield call(() => done.promise);
+      yield put({ type: 'RESULT', payload: action.payload });
+    }
+    const { store } = storeWith([leading('TRACKER_SAVE_DATA_REQUEST', upload)]);
+
+    store.dispatch({ type: 'TRACKER_SAVE_DATA_REQUEST', payload: 'a' });
+    store.dispatch({ type: 'TRACKER_SAVE_DATA_REQUEST', payload: 'b' });
+    expect(runs).toHaveLength(1);
+    runs[0].resolve();
+    await settle();
+    store.dispatch({ type: 'TRACKER_SAVE_DATA_REQUEST', payload: 'c' });
+    expect(runs).toHaveLength(2);
+    runs[1].resolve();
+    await settle();
+    expect(store.getState().results).toEqual(['a', 'c']);
+  });
+
+  it('runs different bindings side by side and leaves other action types to the reducers', async () => {
+    const seen: string[] = [];
+    function* record(action: { type: string }) {
+      seen.push(action.type);
+    }
+    const { store } = storeWith([latest('A_REQUEST', record), leading('B_REQUEST', record)]);
+    store.dispatch({ type: 'B_REQUEST' });
+    store.dispatch({ type: 'A_REQUEST' });
+    store.dispatch({ type: 'RESULT', payload: 'x' });
+    await settle();
+    expect(seen).toEqual(['B_REQUEST', 'A_REQUEST']);
+    expect(store.getState().results).toEqual(['x']);
+  });
+});
+
+it('binds every action type at most once', () => {
+  const types = sagaBindings.map((binding) => binding.type);
+  expect(new Set(types).size).toBe(types.length);
+});

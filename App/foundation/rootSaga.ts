@@ -1,0 +1,40 @@
+// Binds each request action type to the saga that serves it. Every other action type goes to the reducers
+// only. To bind a saga, add one line to `sagaBindings`: `latest(TYPE, saga)` or `leading(TYPE, saga)`.
+import type { SagaIterator } from 'redux-saga';
+import { all, takeLatest, takeLeading } from 'redux-saga/effects';
+
+/**
+ * latest: each action starts a new run, cancelling a run of the same saga still going for an earlier one.
+ * leading: an action starts a run only when none is going; actions that arrive meanwhile are dropped.
+ */
+export type TakeMode = 'latest' | 'leading';
+
+export type BoundSaga = (action: any) => SagaIterator | Generator<unknown, unknown, any>;
+
+export interface SagaBinding {
+  type: string;
+  saga: BoundSaga;
+  mode: TakeMode;
+}
+
+export const latest = (type: string, saga: BoundSaga): SagaBinding => ({ type, saga, mode: 'latest' });
+
+export const leading = (type: string, saga: BoundSaga): SagaBinding => ({ type, saga, mode: 'leading' });
+
+// The table grows as the sagas of each area land; no line points at a saga that does not exist.
+export const sagaBindings: readonly SagaBinding[] = [];
+
+/** The watcher of one binding. */
+export const watch = (binding: SagaBinding) =>
+  binding.mode === 'leading'
+    ? takeLeading(binding.type, binding.saga)
+    : takeLatest(binding.type, binding.saga);
+
+/** Starts the watchers of all the bindings at once, side by side; they run until the app ends. */
+export function* watchAll(bindings: readonly SagaBinding[]): SagaIterator {
+  yield all(bindings.map(watch));
+}
+
+export default function* rootSaga(): SagaIterator {
+  yield* watchAll(sagaBindings);
+}

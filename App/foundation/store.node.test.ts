@@ -1,0 +1,195 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Persistor } from 'redux-persist';
+
+import type { MemorySecureStorage } from '../platform/secureStorage/memorySecureStorage';
+import secureStorage from '../platform/secureStorage';
+import {
+  authGetUserDataSuccess,
+  authLogin,
+  authLoginSuccess,
+  authReset,
+  authSetCountry,
+  countries,
+} from './sessionSlice';
+import { buildStore, persistedRootKeys, persistedSlices } from './store';
+import { formatUniversity, universityStore } from './universitySlice';
+
+jest.mock('../platform/secureStorage', () => {
+  const { createMemorySecureStorage } = jest.requireActual('../platform/secureStorage/memorySecureStorage');
+  return {
+    __esModule: true,
+    default: createMemorySecureStorage(),
+    secureKey: (name: string) => name.replace(/[^A-Za-z0-9._-]/g, '_'),
+  };
+});
+
+const secrets = secureStorage as MemorySecureStorage;
+const TOKEN = 'session-token-7f3a';
+
+const restored = (persistor: Persistor) =>
+  new Promise<void>((done) => {
+    const check = () => {
+      if (persistor.getState().bootstrapped) {
+        unsubscribe();
+        done();
+      }
+    };
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
+
+async function start() {
+  const app = buildStore();
+  await restored(app.persistor);
+  return app;
+}
+
+async function storedRecords(): Promise<Record<string, Record<string, unknown>>> {
+  const keys = await AsyncStorage.getAllKeys();
+  const records: Record<string, Record<string, unknown>> = {};
+  for (const key of keys) {
+    const fields = JSON.parse((await AsyncStorage.getItem(key)) ?? '{}');
+    records[key] = Object.fromEntries(
+      Object.entries(fields).map(([field, text]) => [field, JSON.parse(String(text))]),
+    );
+  }
+  return records;
+}
+
+const organisation = { id: 12, name: 'North Campus', style: { primary_colour: '#8048F7', font: 'oswald' } };
+const member = { id: 5, first_name: 'Ada', email: 'old@uni.example' };
+
+// The persistence layer arms a 5 s restore time-out per record; fake timers keep it from holding the run open
+// (writes are driven by flush()).
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  await AsyncStorage.clear();
+  secrets.items.clear();
+});
+
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+describe('persistence', () => {
+  it('writes only the listed fields, keeps the token out of the plain store, and restores them', async () => {
+    const first = await start();
+    first.store.dispatch(universityStore(organisation));
+    first.store.dispatch(authSetCountry(countries[1]));
+    first.store.dispatch(authLoginSuccess({ token: TOKEN, email: 'ada@uni.example', user: member }));
+    first.store.dispatch(authGetUserDataSuccess({ graph: [{ type: 'points_added' }] }));
+    first.store.dispatch(authLogin({ email: 'ada@uni.example' }));
+    expect(first.store.getState().auth.isPending).toBe(true);
+    await first.persistor.flush();
+
+    const records = await storedRecords();
+    const fieldsOf = (key: string) =>
+      Object.keys(records[`persist:${key}`])
+        .filter((f) => f !== '_persist')
+        .sort();
+    expect(fieldsOf('primary')).toEqual([...persistedRootKeys]);
+    expect(fieldsOf('auth')).toEqual(['selectedCountry', 'user']);
+    expect(fieldsOf('activities')).toEqual([...persistedSlices.activities].sort());
+    expect(fieldsOf('tracker')).toEqual([...persistedSlices.tracker].sort());
+    // An absent device token is not written at all.
+    expect(fieldsOf('pushNotifications')).toEqual(['isSubscribed']);
+    expect(Object.keys(records).sort()).toEqual(
+      ['activities', 'auth', 'primary', 'pushNotifications', 'tracker'].map((k) => `persist:${k}`),
+    );
+    expect(JSON.stringify(records)).not.toContain(TOKEN);
+    expect([...secrets.items.values()]).toEqual([JSON.stringify(TOKEN)]);
+
+    const second = await start();
+    const state = second.store.getState();
+    expect(state.auth).toMatchObject({
+      token: TOKEN,
+      user: { ...member, email: 'ada@uni.example', first_login: false },
+      selectedCountry: countries[1],
+      isPending: false,
+      graph: [],
+      gdprSubmitted: false,
+      apiResponses: {},
+    });
+    expect(state.university).toEqual(JSON.parse(JSON.stringify(formatUniversity(organisation))));
+    expect(state.challenges).toEqual({ global: { data: [] }, user: { data: [] } });
+    expect(state.network.isApiRequest).toBe(false);
+  });
+
+  it('restores the activity summaries, the tracker checkpoints and the push state, and nothing else of them', async () => {
+    const record = (fields: Record<string, unknown>) =>
+      JSON.stringify(
+        Object.fromEntries(
+          Object.entries({ ...fields, _persist: { version: -1, rehydrated: true } }).map(([k, v]) => [
+            k,
+            JSON.stringify(v),
+          ]),
+        ),
+      );
+    const checkpoint = { lastCheckDate: '2024-05-01T10:00:00.000Z', value: '2.4' };
+    await AsyncStorage.setItem(
+      'persist:activities',
+      record({
+        daily: { steps_walked: { amount: 900, points: 9 } },
+        monthly: [{ day: '2024-05-01' }],
+        dateOfMonthlySync: 'x',
+      }),
+    );
+    await AsyncStorage.setItem('persist:tracker', record({ mileRan: checkpoint, showGarminInfo: false }));
+    await AsyncStorage.setItem(
+      'persist:pushNotifications',
+      record({ isSubscribed: true, fcmToken: 'device-1' }),
+    );
+
+    const { store } = await start();
+    const state = store.getState();
+    expect(state.activities).toMatchObject({
+      daily: { steps_walked: { amount: 900, points: 9 } },
+      monthly: [{ day: '2024-05-01' }],
+      dateOfMonthlySync: 'x',
+      date: null,
+      loading: false,
+    });
+    expect(state.tracker).toMatchObject({
+      mileRan: checkpoint,
+      showGarminInfo: false,
+      conversion: [],
+      stepsWalked: { lastCheckDate: null, value: 0 },
+    });
+    expect(state.pushNotifications).toMatchObject({
+      isSubscribed: true,
+      fcmToken: 'device-1',
+      notifications: [],
+    });
+  });
+
+  it('after AUTH_RESET a restart finds the region but no member and no token, and the slices keep their bookkeeping', async () => {
+    await AsyncStorage.setItem(
+      'persist:activities',
+      JSON.stringify({
+        daily: JSON.stringify({ admin: { amount: 1, points: 5 } }),
+        _persist: '{"version":-1}',
+      }),
+    );
+    const first = await start();
+    first.store.dispatch(authSetCountry(countries[1]));
+    first.store.dispatch(authLoginSuccess({ token: TOKEN, email: 'ada@uni.example', user: member }));
+    await first.persistor.flush();
+    expect(secrets.items.size).toBe(1);
+
+    first.store.dispatch(authReset());
+    const afterReset = first.store.getState();
+    expect(afterReset.activities.daily).toEqual({});
+    expect(afterReset.activities._persist).toEqual({ version: -1, rehydrated: true });
+    expect(afterReset.auth._persist.rehydrated).toBe(true);
+    await first.persistor.flush();
+    expect(secrets.items.size).toBe(0);
+
+    const { store } = await start();
+    const state = store.getState();
+    expect(state.auth.selectedCountry).toEqual(countries[1]);
+    expect(state.auth.token).toBeUndefined();
+    expect(state.auth.user).toBeUndefined();
+    expect(state.activities.daily).toEqual({});
+  });
+});
