@@ -3,6 +3,11 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, takeLatest, takeLeading } from 'redux-saga/effects';
 
+import { getDailySummarySaga, getMonthlySummarySaga } from '../account/activities/activitiesSagas';
+import { DAILY_ACTIVITY_REQUEST, MONTHLY_ACTIVITY_REQUEST } from '../account/activities/activitiesSlice';
+import { saveActivitiesDataToDB } from '../account/tracker/trackerSagas';
+import { TRACKER_SAVE_DATA_REQUEST } from '../account/tracker/trackerSlice';
+
 /**
  * latest: each action starts a new run, cancelling a run of the same saga still going for an earlier one.
  * leading: an action starts a run only when none is going; actions that arrive meanwhile are dropped.
@@ -22,7 +27,11 @@ export const latest = (type: string, saga: BoundSaga): SagaBinding => ({ type, s
 export const leading = (type: string, saga: BoundSaga): SagaBinding => ({ type, saga, mode: 'leading' });
 
 // The table grows as the sagas of each area land; no line points at a saga that does not exist.
-export const sagaBindings: readonly SagaBinding[] = [];
+export const sagaBindings: readonly SagaBinding[] = [
+  latest(DAILY_ACTIVITY_REQUEST, getDailySummarySaga),
+  latest(MONTHLY_ACTIVITY_REQUEST, getMonthlySummarySaga),
+  leading(TRACKER_SAVE_DATA_REQUEST, saveActivitiesDataToDB),
+];
 
 /** The watcher of one binding. */
 export const watch = (binding: SagaBinding) =>
