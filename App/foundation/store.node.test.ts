@@ -192,4 +192,25 @@ describe('persistence', () => {
     expect(state.auth.user).toBeUndefined();
     expect(state.activities.daily).toEqual({});
   });
+
+  it('waits for a slow secret store instead of dropping the session after the restore time-out', async () => {
+    const first = await start();
+    first.store.dispatch(authLoginSuccess({ token: TOKEN, email: 'ada@uni.example', user: member }));
+    await first.persistor.flush();
+
+    let unlock!: () => void;
+    const read = secrets.getItem;
+    secrets.getItem = (key) => new Promise((done) => (unlock = () => done(read(key))));
+    try {
+      const second = buildStore();
+      await new Promise((done) => setImmediate(done));
+      jest.advanceTimersByTime(10_000);
+      expect(second.persistor.getState().bootstrapped).toBe(false);
+      unlock();
+      await restored(second.persistor);
+      expect(second.store.getState().auth).toMatchObject({ token: TOKEN, user: { id: 5 } });
+    } finally {
+      secrets.getItem = read;
+    }
+  });
 });

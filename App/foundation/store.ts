@@ -53,14 +53,16 @@ export function buildRootReducer({
   secure = secureStorage,
 }: Partial<PersistenceStores> = {}) {
   const authStorage = createSecretFieldStorage(storage, secure, secretFields.auth);
-  const nested = <K extends PersistedKey>(key: K, recordStorage: KeyValueStorage = storage) =>
+  const nested = <K extends PersistedKey>(key: K, config?: Partial<PersistConfig<RootState[K]>>) =>
     persistReducer(
-      recordConfig<RootState[K]>(key, persistedSlices[key], recordStorage),
+      { ...recordConfig<RootState[K]>(key, persistedSlices[key], storage), ...config },
       rootReducers[key] as Reducer<RootState[K]>,
     );
   const combined = combineReducers({
     ...rootReducers,
-    auth: nested('auth', authStorage),
+    // No restore time-out for the session: a late restore would be dropped and the empty session written over
+    // the stored one, and the persistence layer would print the late record, token included.
+    auth: nested('auth', { storage: authStorage, timeout: 0 }),
     activities: nested('activities'),
     tracker: nested('tracker'),
     pushNotifications: nested('pushNotifications'),
