@@ -34,19 +34,21 @@ const families = {
   carrios_gothic: 'CarroisGothic-Regular',
 } as const;
 
-const type = {
-  ...families,
-  // The organisation's font keys that name a family by its short name.
-  get oswald(): string {
-    return type.title;
-  },
-  get montserrat(): string {
-    return type.montserratRegular;
-  },
-  get open_sans(): string {
-    return type.base;
-  },
+type DerivedFamilies = {
+  readonly oswald: string;
+  readonly montserrat: string;
+  readonly open_sans: string;
 };
+
+// The organisation's font keys that name a family by its short name read another entry of the table.
+const type = Object.defineProperties(
+  { ...families },
+  {
+    oswald: { enumerable: true, get: () => type.title },
+    montserrat: { enumerable: true, get: () => type.montserratRegular },
+    open_sans: { enumerable: true, get: () => type.base },
+  },
+) as typeof families & DerivedFamilies;
 
 export type FontKey = keyof typeof type;
 

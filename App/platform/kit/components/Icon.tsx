@@ -37,7 +37,8 @@ export function Icon(props: IconProps) {
       name={resolveIconName(family, name)}
       size={glyphSize}
       color={glyphColor}
-      style={flat}
+      // The icon set lets the style win over size and colour: give it the chosen ones.
+      style={{ ...flat, fontSize: glyphSize, color: glyphColor }}
     />
   );
 }
