@@ -9,7 +9,13 @@ import { registerBodyParsing } from './body';
 import { Control, FAULTS, type Fault } from './control';
 import { errorBody, refuse } from './errors';
 import { logoSvg, type LogoKind } from './media';
+import { registerAccountControl } from './routes/accountControl';
+import { registerAuthRoutes } from './routes/auth';
+import { registerAccountPages } from './routes/pages';
+import { registerSummaryRoutes } from './routes/summary';
+import { registerTrackerRoutes } from './routes/tracker';
 import { registerUniversityRoutes } from './routes/universities';
+import { registerUserRoutes } from './routes/user';
 import { createWorld, type RegionKey, type World } from './world';
 
 export interface ServerOptions {
@@ -78,6 +84,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
 
   // Bodies are read whatever Content-Type says: JSON, a form, or multipart (also under a form's header).
   await registerBodyParsing(app);
+  // Set before the regions are registered: each scope keeps the handler it was registered under.
+  app.setErrorHandler((error: Parameters<typeof errorBody>[0], _req, reply) => {
+    const { status, body } = errorBody(error);
+    reply.code(status).send(body);
+  });
 
   if (options.control) {
     app.post('/__control/next', async (req, reply) => {
@@ -94,6 +105,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
       control.clear();
       return { ok: true };
     });
+    registerAccountControl(app, world);
   }
 
   for (const key of Object.keys(REGION_BASES) as RegionKey[]) {
@@ -110,10 +122,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
         // Unknown paths of a region pass the region's hooks too, so faults and the version check apply to them.
         scope.setNotFoundHandler((_req, reply) => refuse(reply, 404));
         registerUniversityRoutes(scope, region, originOf);
+        registerAuthRoutes(scope, world, region, originOf);
+        registerUserRoutes(scope, world, region, originOf);
+        registerTrackerRoutes(scope, world, region, originOf);
+        registerSummaryRoutes(scope, region);
       },
       { prefix: REGION_BASES[key] },
     );
   }
+
+  registerAccountPages(app, world, originOf);
 
   const allUniversities = [...world.regions.uk.universities, ...world.regions.au.universities];
   app.get('/media/logos/:file', async (req, reply) => {
@@ -156,11 +174,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
     // Paths inside the web app (reloads of a deep link) get the app itself.
     if (distDir && wantsPage && !isApi && !req.url.startsWith('/media/')) return reply.redirect('/');
     return refuse(reply, 404);
-  });
-
-  app.setErrorHandler((error: Parameters<typeof errorBody>[0], _req, reply) => {
-    const { status, body } = errorBody(error);
-    reply.code(status).send(body);
   });
 
   return { app, world, control };

@@ -10,7 +10,8 @@ export function universityRecord(u: SeedUniversity, mediaBase: string) {
     id: u.id,
     name: u.name,
     signup_type: u.signup_type,
-    allowed_domains: u.allowed_domains,
+    // The app reads the domains as one text separated by "|", or null when any address is accepted.
+    allowed_domains: u.allowed_domains.length ? u.allowed_domains.join('|') : null,
     unique_id_reference: u.unique_id_reference,
     unique_id_description: u.unique_id_description,
     password_reset_url: `${mediaBase}pages/password-reset?client=${u.id}`,
