@@ -1,5 +1,6 @@
 // The member's organisation: its record as the server sends it, with the style turned into the variables
 // of the UI kit theme and two generated colour palettes. Persisted whole; nothing clears it.
+import Config from '../platform/config';
 import Colors, { type Palette } from '../theme/Colors';
 import Fonts from '../theme/Fonts';
 import themeVariables, { type ThemeVariables } from '../theme/kitTheme/variables';
@@ -93,7 +94,7 @@ export interface FormattedUniversity extends University {
 export type UniversityState = Partial<FormattedUniversity>;
 
 /** Where the FAQ link points when the organisation gives none. */
-export const DEFAULT_FAQ_URL = 'https://www.ravlo.app/faq';
+export const DEFAULT_FAQ_URL = Config.faqFallbackUrl;
 
 export const UNIVERSITY_STORE = 'UNIVERSITY_STORE';
 

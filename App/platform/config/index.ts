@@ -6,6 +6,8 @@ export interface BuildConfig {
   APP_VERSION: string;
   sentryDNS: string;
   gcm: string;
+  /** FAQ page shown when the organisation record has none. */
+  faqFallbackUrl: string;
   /** Web target only: treat the simulated health store as the phone's health data. */
   simulatedHealth: boolean;
 }
@@ -18,6 +20,7 @@ const DEFAULTS: BuildConfig = {
   APP_VERSION: '1.0.0',
   sentryDNS: '',
   gcm: '',
+  faqFallbackUrl: 'https://help.ravlo.example/faq',
   simulatedHealth: false,
 };
 
@@ -31,6 +34,7 @@ export function readConfig(extra: Extra | undefined, overrides?: Extra): BuildCo
     APP_VERSION: text(merged.APP_VERSION, DEFAULTS.APP_VERSION),
     sentryDNS: text(merged.sentryDNS, DEFAULTS.sentryDNS),
     gcm: text(merged.gcm, DEFAULTS.gcm),
+    faqFallbackUrl: text(merged.faqFallbackUrl, DEFAULTS.faqFallbackUrl),
     simulatedHealth: merged.simulatedHealth === true || merged.simulatedHealth === '1',
   };
 }
