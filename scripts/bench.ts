@@ -1,5 +1,6 @@
 // Prints the cost of the paged-list reducer helpers, the web bundle's size and the time from navigation to the
 // first drawn screen. `npm run bench -- --reducers` runs only the reducer section (no build, no browser).
+// Also one full health read over a year of samples; `npm run bench -- --health` runs only that.
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -8,6 +9,7 @@ import { mergeWithData, storePayloadData } from '../App/foundation/reducerUtils'
 import { launchChromium } from '../e2e/chromium';
 import { ensureWebBuild } from '../e2e/run';
 import { buildServer } from '../server/app';
+import { healthReadCost } from './healthReadBench';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -123,8 +125,10 @@ async function firstScreen() {
 }
 
 async function main() {
+  if (process.argv.includes('--health')) return healthReadCost();
   reducerCosts();
   if (process.argv.includes('--reducers')) return;
+  await healthReadCost();
   ensureWebBuild();
   bundleSize();
   await firstScreen();
