@@ -1,0 +1,59 @@
+// A check box with its label; only the box responds to taps.
+import { isValidElement, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { CheckBox as KitCheckBox, Icon, Text } from '../platform/kit';
+
+export interface CheckBoxViewProps {
+  onPress?: () => void;
+  checked?: boolean;
+  error?: boolean;
+  /** A text, or a ready-made view drawn as it is. */
+  label?: ReactNode;
+  labelStyle?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function CheckBoxView({
+  onPress = () => undefined,
+  checked = false,
+  error = false,
+  label,
+  labelStyle,
+  style,
+  testID,
+}: CheckBoxViewProps) {
+  return (
+    <View style={[styles.block, style]}>
+      <View style={styles.row}>
+        <View style={styles.left}>
+          <KitCheckBox checked={checked} onPress={onPress} testID={testID} />
+          <View style={styles.label}>
+            {isValidElement(label) ? (
+              label
+            ) : label !== undefined && label !== null ? (
+              <Text checkbox style={labelStyle}>
+                {label}
+              </Text>
+            ) : null}
+          </View>
+        </View>
+        {error ? (
+          <View testID={testID ? `${testID}-error` : undefined}>
+            <Icon type="Ionicons" name="ios-information-circle" inputError />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: 10 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  left: { flexDirection: 'row', alignItems: 'center', flex: 1, paddingVertical: 5, marginRight: 15 },
+  label: { marginLeft: 5, flex: 1 },
+});
+
+export default CheckBoxView;
