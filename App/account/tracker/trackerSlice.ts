@@ -120,7 +120,8 @@ const handlers: Handlers<TrackerState> = {
     connectsAppleHealth(action.payload)
       ? { ...state, ...Object.fromEntries(METRIC_KEYS.map((key) => [key, initialMetric()])) }
       : state,
-  [TRACKER_DISCONNECT]: () => createInitialState(),
+  // An upload that is still going keeps its flag, so that no read starts before its end signal.
+  [TRACKER_DISCONNECT]: (state) => ({ ...createInitialState(), isUploading: state.isUploading }),
   [SET_SHOW_GARMIN_INFO]: (state, action: Action<boolean>) => ({ ...state, showGarminInfo: action.payload }),
 };
 
