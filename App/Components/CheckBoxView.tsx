@@ -57,3 +57,4 @@ const styles = StyleSheet.create({
 });
 
 export default CheckBoxView;
+export { CheckBoxCircle, type CheckBoxCircleProps } from './CheckBoxCircle';
