@@ -44,6 +44,17 @@ describe('Toast', () => {
   });
 
   it.each([
+    ['danger', Colors.danger[500]],
+    ['success', Colors.blue],
+    ['unknown', undefined],
+    ['constructor', undefined],
+  ])('gives the type %s its background', (type, background) => {
+    mountToast();
+    show('Typed', { type });
+    expect(StyleSheet.flatten(screen.getByTestId('toast-row').props.style).backgroundColor).toBe(background);
+  });
+
+  it.each([
     ['absent', {}, 3500],
     ['negative', { duration: -5 }, 1500],
     ['present but empty', { duration: undefined }, 1500],

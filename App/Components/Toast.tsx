@@ -53,7 +53,10 @@ const TYPE_COLOURS: Record<string, string> = {
   success: Colors.blue,
 };
 
-/** When the toast closes by itself: 0 = never; absent = 3,500 ms; any other non-positive or empty = 1,500. */
+/**
+ * Milliseconds until the toast closes by itself, 0 for never: 0 stays, a positive number is used as it
+ * is (one too long for a timer stays too), anything else (negative, empty, not a number) gives 1,500.
+ */
 export function toastDelay(duration: unknown): number {
   if (duration === 0) return 0;
   if (typeof duration !== 'number' || Number.isNaN(duration) || duration <= 0) return TOAST_SHORT_DURATION;
@@ -198,7 +201,10 @@ export class Toast extends Component<ToastProps, ToastState> {
     const { config } = this.state;
     const { position, type, style, textStyle, buttonStyle, buttonTextStyle, iconName, iconType } = config;
     const buttonText = typeof config.buttonText === 'string' ? config.buttonText.trim() : '';
-    const background = type !== undefined ? TYPE_COLOURS[type] : undefined;
+    const background =
+      type !== undefined && Object.prototype.hasOwnProperty.call(TYPE_COLOURS, type)
+        ? TYPE_COLOURS[type]
+        : undefined;
     const content =
       typeof config.text === 'string' || typeof config.text === 'number' ? (
         <Text testID="toast-text" style={[styles.text, styles.content, textStyle]}>
