@@ -4,9 +4,31 @@ import type { SagaIterator } from 'redux-saga';
 import { all, takeLatest, takeLeading } from 'redux-saga/effects';
 
 import { getDailySummarySaga, getMonthlySummarySaga } from '../account/activities/activitiesSagas';
+import {
+  authGetUserData,
+  authLoginSaga,
+  authLogoutRequest,
+  authProfilePictureSaga,
+  authSignUpSaga,
+  authTrackerDestroySaga,
+  authTrackerSaga,
+  authUserUpdateSaga,
+  requestGDPRdeleteSaga,
+} from '../account/auth/authSagas';
 import { DAILY_ACTIVITY_REQUEST, MONTHLY_ACTIVITY_REQUEST } from '../account/activities/activitiesSlice';
 import { saveActivitiesDataToDB } from '../account/tracker/trackerSagas';
 import { TRACKER_SAVE_DATA_REQUEST } from '../account/tracker/trackerSlice';
+import {
+  AUTH_GDPR_DELETE_REQUEST,
+  AUTH_LOGIN_REQUEST,
+  AUTH_LOGOUT_REQUEST,
+  AUTH_PROFILE_PICTURE_REQUEST,
+  AUTH_SIGNUP_REQUEST,
+  AUTH_TRACKER_DESTROY_REQUEST,
+  AUTH_TRACKER_REQUEST,
+  AUTH_USER_DATA_REQUEST,
+  AUTH_USER_UPDATE_REQUEST,
+} from './sessionSlice';
 
 /**
  * latest: each action starts a new run, cancelling a run of the same saga still going for an earlier one.
@@ -28,6 +50,15 @@ export const leading = (type: string, saga: BoundSaga): SagaBinding => ({ type, 
 
 // The table grows as the sagas of each area land; no line points at a saga that does not exist.
 export const sagaBindings: readonly SagaBinding[] = [
+  latest(AUTH_LOGIN_REQUEST, authLoginSaga),
+  latest(AUTH_LOGOUT_REQUEST, authLogoutRequest),
+  latest(AUTH_SIGNUP_REQUEST, authSignUpSaga),
+  latest(AUTH_PROFILE_PICTURE_REQUEST, authProfilePictureSaga),
+  latest(AUTH_USER_UPDATE_REQUEST, authUserUpdateSaga),
+  latest(AUTH_TRACKER_REQUEST, authTrackerSaga),
+  latest(AUTH_TRACKER_DESTROY_REQUEST, authTrackerDestroySaga),
+  latest(AUTH_USER_DATA_REQUEST, authGetUserData),
+  latest(AUTH_GDPR_DELETE_REQUEST, requestGDPRdeleteSaga),
   latest(DAILY_ACTIVITY_REQUEST, getDailySummarySaga),
   latest(MONTHLY_ACTIVITY_REQUEST, getMonthlySummarySaga),
   leading(TRACKER_SAVE_DATA_REQUEST, saveActivitiesDataToDB),

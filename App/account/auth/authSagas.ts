@@ -1,0 +1,246 @@
+// The effect tasks behind the session: sign-in, sign-up, the signed-in member's data load, the profile
+// picture, member updates, SDK tracker connection and disconnection, the account deletion request and logout.
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+
+import { Toast } from '../../Components/Toast';
+import ApiService, { type ApiError } from '../../foundation/ApiService';
+import {
+  authGetUserDataSuccess,
+  authLoginFailure,
+  authLoginSuccess,
+  authProfilePictureFailure,
+  authProfilePictureSuccess,
+  authRequestFailure,
+  authReset,
+  authSignUpFailure,
+  authSignUpSuccess,
+  authTrackerDestroySuccess,
+  authTrackerSuccess,
+  authUserUpdateFailure,
+  authUserUpdateSuccess,
+  gdprDeleteSuccess,
+  tokenSelector,
+  type PointsGraphEntry,
+  type SessionAnswer,
+  type User,
+  type UserMergePayload,
+} from '../../foundation/sessionSlice';
+import { trackerConversionStore, type ConversionEntry } from '../tracker/trackerSlice';
+
+interface Payload<T> {
+  type: string;
+  payload?: T;
+}
+
+type Fields = Record<string, unknown>;
+
+/** An action that a load of another area is started with, when it reads one. */
+export interface LoadAction {
+  type: string;
+  payload?: unknown;
+}
+
+export type UserDataLoad = (action?: LoadAction) => SagaIterator | Generator<unknown, unknown, any>;
+
+/** The loads of the community area that the user-data load runs, each catching its own failures. */
+export interface UserDataLoads {
+  friendsSaga: UserDataLoad;
+  notificationsSaga: UserDataLoad;
+  invitesSaga: UserDataLoad;
+  groupsUserSaga: UserDataLoad;
+  challengesUserSaga: UserDataLoad;
+}
+
+function* notYetLoaded(): SagaIterator {
+  return undefined;
+}
+
+/**
+ * The community loads, filled in by their areas as they land (until then each does nothing). The load reads
+ * the entries when it runs, so an area may replace its entry at start-up.
+ */
+export const userDataLoads: UserDataLoads = {
+  friendsSaga: notYetLoaded,
+  notificationsSaga: notYetLoaded,
+  invitesSaga: notYetLoaded,
+  groupsUserSaga: notYetLoaded,
+  challengesUserSaga: notYetLoaded,
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The session answer with the e-mail that was sent first, so an `email` of the answer wins. */
+export function sessionAnswer(email: unknown, answer: unknown): SessionAnswer {
+  return { email: typeof email === 'string' ? email : undefined, ...(isRecord(answer) ? answer : {}) };
+}
+
+/** The update answer with its `user` overlaid by the sent fields: what was sent wins over the server's copy. */
+export function overlaySentFields(answer: unknown, sent: Fields): UserMergePayload {
+  if (!isRecord(answer)) return {};
+  if (!isRecord(answer.user)) return answer as UserMergePayload;
+  return { ...answer, user: { ...(answer.user as Partial<User>), ...sent } };
+}
+
+/** The rejection's own message, when it is a text. */
+const plainMessage = (error: unknown): string | undefined => {
+  const message = isRecord(error) ? error.message : undefined;
+  return typeof message === 'string' && message ? message : undefined;
+};
+
+const reduced = (error: unknown) => ApiService.getErrorMsg(error as ApiError);
+
+export function* authLoginSaga(action: Payload<Fields>): SagaIterator {
+  const fields = action.payload ?? {};
+  try {
+    const answer: unknown = yield call([ApiService, ApiService.post], 'auth/login', { ...fields });
+    yield put(authLoginSuccess(sessionAnswer(fields.email, answer)));
+  } catch (error) {
+    // The form shows the failure; no toast.
+    yield put(authLoginFailure(reduced(error)));
+  }
+}
+
+export function* authSignUpSaga(action: Payload<Fields>): SagaIterator {
+  const fields = action.payload ?? {};
+  try {
+    const answer: unknown = yield call([ApiService, ApiService.post], 'auth/register', { ...fields });
+    yield put(authSignUpSuccess(sessionAnswer(fields.email, answer)));
+  } catch (error) {
+    yield put(authSignUpFailure(reduced(error)));
+  }
+}
+
+/** Runs a community load to its end; should one fail after all, the rest of the user-data load goes on. */
+function* aside(load: UserDataLoad, action?: LoadAction): SagaIterator {
+  try {
+    yield call(load, action);
+  } catch {
+    // Each community load reports its own failures.
+  }
+}
+
+/**
+ * Everything the signed-in member's screens need, one request after another. The member record, the points
+ * history and the conversion table must all arrive, or the load ends quietly where it failed; the community
+ * loads handle their own failures, so once they start they all run.
+ */
+export function* runUserDataLoad(loads: UserDataLoads = userDataLoads): SagaIterator {
+  try {
+    yield call(aside, loads.friendsSaga, { type: 'FRIENDS_REQUEST', payload: { pagesNumber: 1 } });
+
+    const member: unknown = yield call([ApiService, ApiService.get], 'user/show/0', {}, { spinner: false });
+    if (isRecord(member) && member.data) yield put(authUserUpdateSuccess({ user: member.data as User }));
+
+    const graph: unknown = yield call([ApiService, ApiService.get], 'user/graph', {}, { spinner: false });
+
+    const conversion: unknown = yield call(
+      [ApiService, ApiService.get],
+      'help/conversion',
+      {},
+      { spinner: false },
+    );
+    if (isRecord(conversion) && conversion.data) {
+      yield put(trackerConversionStore(conversion.data as ConversionEntry[]));
+    }
+
+    yield put(authGetUserDataSuccess({ graph: graph as PointsGraphEntry[] }));
+
+    yield call(aside, loads.notificationsSaga);
+    yield call(aside, loads.invitesSaga);
+    yield call(aside, loads.groupsUserSaga);
+    yield call(aside, loads.challengesUserSaga);
+  } catch {
+    // Nothing to tell the member: the screens keep what they had.
+  }
+}
+
+export function* authGetUserData(): SagaIterator {
+  yield call(runUserDataLoad, userDataLoads);
+}
+
+export function* authProfilePictureSaga(action: Payload<{ uri: string }>): SagaIterator {
+  try {
+    const profile_picture = ApiService.getFileInfo(action.payload?.uri ?? '');
+    const answer: unknown = yield call([ApiService, ApiService.post], 'user/account/picture', {
+      profile_picture,
+    });
+    yield put(authProfilePictureSuccess(isRecord(answer) ? (answer as UserMergePayload) : {}));
+  } catch (error) {
+    const shown = reduced(error);
+    Toast.show(shown);
+    yield put(authProfilePictureFailure(shown));
+  }
+}
+
+export function* authUserUpdateSaga(action: Payload<Fields>): SagaIterator {
+  const sent = action.payload ?? {};
+  try {
+    const answer: unknown = yield call([ApiService, ApiService.post], 'user', sent, { spinner: false });
+    yield put(authUserUpdateSuccess(overlaySentFields(answer, sent)));
+  } catch (error) {
+    const shown = reduced(error);
+    Toast.show(shown);
+    yield put(authUserUpdateFailure(shown));
+  }
+}
+
+interface TrackerPayload {
+  tracker?: { type?: string; description?: string; image?: string; useSdk?: boolean };
+}
+
+export function* authTrackerSaga(action: Payload<TrackerPayload>): SagaIterator {
+  const tracker = action.payload?.tracker ?? {};
+  try {
+    if (!tracker.useSdk) {
+      // Web trackers connect through their page; this answer only mirrors what the server would store.
+      const { type, description, image } = tracker;
+      yield put(authTrackerSuccess({ user: { tracker: { type, description, last_sync: null, image } } }));
+      return;
+    }
+    const answer: unknown = yield call([ApiService, ApiService.post], 'tracker', { type: tracker.type });
+    yield put(authTrackerSuccess(isRecord(answer) ? (answer as UserMergePayload) : {}));
+  } catch (error) {
+    const shown = reduced(error);
+    Toast.show(shown);
+    yield put(authRequestFailure(shown));
+  }
+}
+
+export function* authTrackerDestroySaga(): SagaIterator {
+  try {
+    yield call([ApiService, ApiService.post], 'tracker/destroy');
+    yield put(authTrackerDestroySuccess({ user: { tracker: null } }));
+  } catch (error) {
+    const shown = reduced(error);
+    Toast.show(shown);
+    yield put(authRequestFailure(shown));
+  }
+}
+
+export function* requestGDPRdeleteSaga(action: Payload<{ password?: string }>): SagaIterator {
+  try {
+    yield call([ApiService, ApiService.post], 'help/gdpr/delete', {
+      confirmation: true,
+      password: action.payload?.password,
+    });
+    yield put(gdprDeleteSuccess());
+  } catch (error) {
+    Toast.show(plainMessage(error));
+  }
+}
+
+/**
+ * Signs out here first, whatever the server says, then tells the server which session ended: the token is
+ * taken before the reset and sent with the request, since after the reset the gateway has none to add.
+ */
+export function* authLogoutRequest(): SagaIterator {
+  const token: string | undefined = yield select(tokenSelector);
+  yield put(authReset());
+  try {
+    yield call([ApiService, ApiService.post], 'user/logout', token ? { token } : {});
+  } catch (error) {
+    Toast.show(plainMessage(error));
+  }
+}
