@@ -26,7 +26,7 @@ import {
   type User,
   type UserMergePayload,
 } from '../../foundation/sessionSlice';
-import { trackerConversionStore, type ConversionEntry } from '../tracker/trackerSlice';
+import { trackerConversionStore, trackerDisconnect, type ConversionEntry } from '../tracker/trackerSlice';
 
 interface Payload<T> {
   type: string;
@@ -212,6 +212,8 @@ export function* authTrackerDestroySaga(): SagaIterator {
   try {
     yield call([ApiService, ApiService.post], 'tracker/destroy');
     yield put(authTrackerDestroySuccess({ user: { tracker: null } }));
+    // The checkpoints go only once the server has let the tracker go; a refused disconnection keeps them.
+    yield put(trackerDisconnect());
   } catch (error) {
     const shown = reduced(error);
     Toast.show(shown);
