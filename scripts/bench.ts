@@ -99,7 +99,10 @@ function reducerCosts() {
   }
 }
 
-/** The first screen is drawn when any element with a testID is on the page. */
+/** The real app's first screen: the organisation picker (or, until it lands, its placeholder). */
+const FIRST_SCREEN = '[data-testid="welcome-screen"], [data-testid="placeholder-Welcome"]';
+
+/** Time from navigation until the first screen of a fresh start is drawn (fonts and restore included). */
 async function firstScreen() {
   const server = await buildServer({ distDir: path.join(ROOT, 'dist') });
   await server.app.listen({ port: 0, host: '127.0.0.1' });
@@ -113,7 +116,7 @@ async function firstScreen() {
       const page = await context.newPage();
       const start = Date.now();
       await page.goto(url);
-      await page.waitForSelector('[data-testid]', { timeout: 30_000 });
+      await page.waitForSelector(FIRST_SCREEN, { timeout: 30_000 });
       times.push(Date.now() - start);
       await context.close();
     }

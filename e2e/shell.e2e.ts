@@ -1,0 +1,142 @@
+// The app frame in the browser: a first start opens the organisation picker, and a session restored from
+// storage opens the four tabs.
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { demoLogins } from '../server/seed/members';
+import { ARTIFACTS, startApp, tid, type AppSession } from './harness';
+
+/** The organisation picker, drawn as itself or, until it lands, as its placeholder. */
+const WELCOME = `${tid('welcome-screen')}, ${tid('placeholder-Welcome')}`;
+const HOME = `${tid('home-screen')}, ${tid('placeholder-Home')}`;
+
+let s: AppSession;
+before(async () => {
+  s = await startApp();
+});
+after(async () => {
+  await s?.close();
+});
+
+test('a first start opens the organisation picker', async () => {
+  await s.page.goto(s.baseUrl);
+  await s.page.waitForSelector(WELCOME, { timeout: 30_000 });
+  assert.equal(await s.page.locator('[role="tab"]').count(), 0);
+  await s.screenshot('shell-welcome');
+});
+
+/** "#8048F7" as the browser writes it: "rgb(128, 72, 247)". */
+function rgb(hex: string | undefined): string {
+  const digits = (hex ?? '').replace('#', '');
+  const [r, g, b] = [0, 2, 4].map((at) => parseInt(digits.slice(at, at + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
+interface Persisted {
+  [key: string]: string;
+}
+
+/** The device records as the store persists them: each field serialised on its own; the token apart. */
+function persistedSession(answer: { token: string; user: unknown }, university: unknown): Persisted {
+  const record = (fields: Record<string, unknown>) =>
+    JSON.stringify(
+      Object.fromEntries(
+        [...Object.entries(fields), ['_persist', { version: -1, rehydrated: true }]].map(([k, v]) => [
+          k,
+          JSON.stringify(v),
+        ]),
+      ),
+    );
+  return {
+    'persist:auth': record({
+      user: answer.user,
+      selectedCountry: { title: 'United Kingdom', abbreviation: 'UK', id: 1 },
+    }),
+    // The session token lives in the secret store, which the web build keeps in local storage.
+    'secure.persist_auth.token': JSON.stringify(answer.token),
+    'persist:primary': record({ university }),
+  };
+}
+
+test('a session restored from storage opens the four tabs, and a tab press switches the page', async () => {
+  const demo = demoLogins().find((login) => login.region === 'uk')!;
+  const api = `${s.baseUrl}/uk/api`;
+  const login = await fetch(`${api}/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ email: demo.email, password: demo.password, client_id: demo.clientId }),
+  });
+  assert.equal(login.status, 200);
+  const answer = (await login.json()) as { token: string; user: { email_verified?: boolean } };
+  const list = (await (await fetch(`${api}/auth/universities`)).json()) as {
+    universities: { id: number; style?: Record<string, string> }[];
+  };
+  const university = list.universities.find((u) => u.id === demo.clientId)!;
+  const seed = persistedSession(
+    { token: answer.token, user: { ...answer.user, email_verified: true } },
+    university,
+  );
+
+  const context = await s.browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript((entries: Persisted) => {
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    }, seed);
+    const page = await context.newPage();
+    await page.goto(s.baseUrl);
+    await page.waitForSelector(HOME, { timeout: 30_000 });
+    const tabs = page.locator('[role="tab"]');
+    assert.equal(await tabs.count(), 4);
+    for (const [id, label] of [
+      ['tab-Home', 'Home'],
+      ['tab-Explore', 'Explore'],
+      ['tab-Rewards', 'Rewards'],
+      ['tab-ProfileMy', 'Profile'],
+    ]) {
+      const lines = (await page.locator(tid(id)).innerText()).split('\n').map((line) => line.trim());
+      assert.ok(lines.includes(label), `${id} is labelled ${JSON.stringify(lines)}`);
+    }
+    // Each tab icon is a Font Awesome glyph drawn in its loaded font.
+    for (const id of ['tab-Home', 'tab-Explore', 'tab-Rewards', 'tab-ProfileMy']) {
+      const icon = await page.locator(`${tid(id)} *`).evaluateAll((els) => {
+        const glyph = els.find(
+          (el) => el.children.length === 0 && (el.textContent ?? '').codePointAt(0)! >= 0xe000,
+        );
+        if (!glyph) return null;
+        const family = getComputedStyle(glyph).fontFamily.split(',')[0].replace(/"/g, '').trim();
+        return { family, loaded: document.fonts.check(`20px "${family}"`) };
+      });
+      assert.ok(icon && /FontAwesome5/.test(icon.family) && icon.loaded, `${id}: ${JSON.stringify(icon)}`);
+    }
+    // The bar and the selected tab take the organisation's footer colours.
+    const style = university.style ?? {};
+    const barColour = await page.locator('[role="tablist"]').evaluate((el) => {
+      for (let at: HTMLElement | null = el as HTMLElement; at; at = at.parentElement) {
+        const bg = getComputedStyle(at).backgroundColor;
+        if (bg && bg !== 'rgba(0, 0, 0, 0)') return bg;
+      }
+      return '';
+    });
+    assert.equal(barColour, rgb(style.footer_colour));
+    const labelColours = await page
+      .locator(`${tid('tab-Home')} *`)
+      .evaluateAll((els) =>
+        els
+          .filter((el) => el.children.length === 0 && el.textContent === 'Home')
+          .map((el) => getComputedStyle(el).color),
+      );
+    assert.ok(labelColours.includes(rgb(style.footer_icon_highlight_colour)), JSON.stringify(labelColours));
+    await page.screenshot({ path: path.join(ARTIFACTS, 'shell-home-tabs.png') });
+    await page.locator(tid('tab-Explore')).click();
+    await page.waitForFunction(
+      (selector) => document.querySelector(selector)?.getAttribute('aria-selected') === 'true',
+      tid('tab-Explore'),
+      { timeout: 10_000 },
+    );
+    assert.equal(await page.locator(tid('tab-Home')).getAttribute('aria-selected'), 'false');
+    await page.screenshot({ path: path.join(ARTIFACTS, 'shell-explore-tab.png') });
+  } finally {
+    await context.close();
+  }
+});
