@@ -1,0 +1,126 @@
+// The four tabs at the bottom: home, explore, rewards and the member's profile, in the organisation's
+// footer colours. The profile tab carries a dot while invitations or delivered notifications wait.
+import {
+  createMaterialTopTabNavigator,
+  type MaterialTopTabNavigationOptions,
+} from '@react-navigation/material-top-tabs';
+import type { RouteProp, ParamListBase } from '@react-navigation/native';
+import React from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
+
+import type { InvitesState } from '../community/invites/invitesSlice';
+import { Icon } from '../platform/kit';
+import type { PushNotificationsState } from './pushNotificationsSlice';
+import { routeNames } from './routeNames';
+import * as Screens from './screens';
+import { styleSelector, type FormattedStyle, type UniversityState } from './universitySlice';
+
+const r = routeNames;
+
+const TAB_ICONS: Readonly<Record<string, { name: string; solid?: boolean }>> = {
+  [r.HOME]: { name: 'home' },
+  [r.EXPLORE]: { name: 'users' },
+  [r.REWARDS]: { name: 'gift', solid: true },
+  [r.PROFILE_MY]: { name: 'user-circle', solid: true },
+};
+
+interface TabState {
+  university: UniversityState;
+  invites: InvitesState;
+  pushNotifications: PushNotificationsState;
+}
+
+/** Whether the profile tab shows its dot: an invitation counted, or a notification still listed. */
+export function showsProfileDot(
+  count: number | undefined,
+  notifications: readonly unknown[] | undefined,
+): boolean {
+  return (count ?? 0) > 0 || (Array.isArray(notifications) && notifications.length > 0);
+}
+
+function TabIcon({
+  routeName,
+  color,
+  focused,
+  dot,
+  dotColor,
+}: {
+  routeName: string;
+  color: string;
+  focused: boolean;
+  dot: boolean;
+  dotColor?: string | null;
+}) {
+  const icon = TAB_ICONS[routeName] ?? TAB_ICONS[r.HOME];
+  return (
+    <View>
+      <Icon type="FontAwesome5" name={icon.name} solid={icon.solid} size={20} color={color} />
+      {dot ? (
+        <Icon
+          testID="profile-tab-dot"
+          type="FontAwesome5"
+          name="circle"
+          solid
+          size={10}
+          color={focused ? 'white' : (dotColor ?? undefined)}
+          style={styles.dot}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const Tab = createMaterialTopTabNavigator();
+
+export default function MainTabNavigator() {
+  const style = useSelector((state: TabState) => styleSelector(state)) as Partial<FormattedStyle>;
+  const count = useSelector((state: TabState) => state.invites?.count);
+  const notifications = useSelector((state: TabState) => state.pushNotifications?.notifications);
+  const { bottom } = useSafeAreaInsets();
+  const dot = showsProfileDot(count, notifications);
+
+  const screenOptions = ({
+    route,
+  }: {
+    route: RouteProp<ParamListBase>;
+  }): MaterialTopTabNavigationOptions => ({
+    // Dragging between pages on the web leaves the wrong tab selected.
+    swipeEnabled: Platform.OS !== 'web',
+    tabBarShowIcon: true,
+    tabBarAllowFontScaling: false,
+    tabBarIndicatorStyle: styles.indicator,
+    tabBarLabelStyle: styles.label,
+    tabBarActiveTintColor: style.footer_icon_highlight_colour ?? undefined,
+    tabBarInactiveTintColor: style.footer_icon_colour ?? undefined,
+    tabBarStyle: [styles.bar, { backgroundColor: style.footer_colour ?? undefined }],
+    tabBarItemStyle: { paddingBottom: bottom },
+    tabBarButtonTestID: `tab-${route.name}`,
+    tabBarIcon: ({ color, focused }) => (
+      <TabIcon
+        routeName={route.name}
+        color={color}
+        focused={focused}
+        dot={route.name === r.PROFILE_MY && dot}
+        dotColor={style.secondary_colour}
+      />
+    ),
+  });
+
+  return (
+    <Tab.Navigator tabBarPosition="bottom" screenOptions={screenOptions}>
+      <Tab.Screen name={r.HOME} component={Screens.HomeScreen} />
+      <Tab.Screen name={r.EXPLORE} component={Screens.Explore} />
+      <Tab.Screen name={r.REWARDS} component={Screens.Rewards} />
+      <Tab.Screen name={r.PROFILE_MY} component={Screens.ProfileMy} options={{ tabBarLabel: 'Profile' }} />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  indicator: { backgroundColor: 'transparent' },
+  label: { fontSize: 12, textTransform: 'none', marginVertical: 0 },
+  bar: { paddingHorizontal: 10 },
+  dot: { position: 'absolute', top: -2, right: -4 },
+});

@@ -1,0 +1,73 @@
+// Every screen component under the name the navigators register it by. Screens that are not drawn yet
+// stand in as a placeholder that shows its route name; each area replaces its lines as it lands.
+import type { ComponentType } from 'react';
+
+import { ConfirmModal } from '../Components/ConfirmModal';
+import PlaceholderScreen from '../Components/PlaceholderScreen';
+import ServiceScreen from './ServiceScreen';
+
+// Screens differ in their properties; the navigators hand each the route and navigation props.
+type Screen = ComponentType<any>;
+
+// Organisation and region pickers
+export const WelcomeScreen: Screen = PlaceholderScreen;
+export const ChangeLocationModal: Screen = PlaceholderScreen;
+
+// Sign-in, sign-up and e-mail verification
+export const SignInScreen: Screen = PlaceholderScreen;
+export const SignUpFirstScreen: Screen = PlaceholderScreen;
+export const SignUpVerify: Screen = PlaceholderScreen;
+export const SignUpPP: Screen = PlaceholderScreen;
+export const SignUpTC: Screen = PlaceholderScreen;
+
+// Onboarding
+export const SignInQuestions: Screen = PlaceholderScreen;
+export const SignInPhoto: Screen = PlaceholderScreen;
+export const SignInDevices: Screen = PlaceholderScreen;
+export const SignInSuccess: Screen = PlaceholderScreen;
+
+// Trackers, home and info
+export const ProfileTracker: Screen = PlaceholderScreen;
+export const ProfileTrackerSuccess: Screen = PlaceholderScreen;
+export const SyncTrackerModal: Screen = PlaceholderScreen;
+export const HomeScreen: Screen = PlaceholderScreen;
+export const InfoScreen: Screen = PlaceholderScreen;
+export const ProfileDelete: Screen = PlaceholderScreen;
+
+// Community
+export const Explore: Screen = PlaceholderScreen;
+export const ActivityFeed: Screen = PlaceholderScreen;
+export const GroupsChallenges: Screen = PlaceholderScreen;
+export const ChallengeDetails: Screen = PlaceholderScreen;
+export const GroupsPeople: Screen = PlaceholderScreen;
+export const InvitePeople: Screen = PlaceholderScreen;
+export const Leaderboard: Screen = PlaceholderScreen;
+export const Groups: Screen = PlaceholderScreen;
+export const GroupDetails: Screen = PlaceholderScreen;
+export const CreateGroup: Screen = PlaceholderScreen;
+export const CreatePrivateGroup: Screen = PlaceholderScreen;
+export const EditGroup: Screen = PlaceholderScreen;
+export const GroupDeleteModal: Screen = PlaceholderScreen;
+export const CreatePrivateGroupFriends: Screen = PlaceholderScreen;
+export const CreateGroupGoal: Screen = PlaceholderScreen;
+export const GoalPresets: Screen = PlaceholderScreen;
+export const Inbox: Screen = PlaceholderScreen;
+export const NotificationDetails: Screen = PlaceholderScreen;
+
+// Profile, terms and rewards
+export const Profile: Screen = PlaceholderScreen;
+export const ProfileMy: Screen = PlaceholderScreen;
+export const ProfilePublic: Screen = PlaceholderScreen;
+export const ProfileMyEdit: Screen = PlaceholderScreen;
+export const ProfileFriends: Screen = PlaceholderScreen;
+export const ProfileExport: Screen = PlaceholderScreen;
+export const BadgeDetails: Screen = PlaceholderScreen;
+export const TermsTOS: Screen = PlaceholderScreen;
+export const TermsPP: Screen = PlaceholderScreen;
+export const FAQs: Screen = PlaceholderScreen;
+export const Rewards: Screen = PlaceholderScreen;
+export const RewardDetails: Screen = PlaceholderScreen;
+export const RewardsDetails: Screen = PlaceholderScreen;
+
+// The one confirmation screen behind several routes, and the service screen the app container draws.
+export { ConfirmModal, ServiceScreen };
