@@ -15,7 +15,7 @@ import ApiClient from './ApiClient';
 import AppContainer from './AppContainer';
 import ApiService from './ApiService';
 import { PN_UNSUBSCRIBE } from './pushNotificationsSlice';
-import { AUTH_LOGOUT_REQUEST } from './sessionSlice';
+import { AUTH_LOGOUT_REQUEST, authLoginSuccess, authReset } from './sessionSlice';
 import { fakePush, resetFakePlatform } from './testing/fakePlatform';
 import { makeTestStore, type TestStoreSeed } from './testing/testStore';
 import { universityStore } from './universitySlice';
@@ -38,6 +38,11 @@ jest.mock(
 );
 jest.mock('../platform/push', () => require('./testing/fakePlatform').pushModule);
 jest.mock('../platform/localNotifications', () => require('./testing/fakePlatform').localNotificationsModule);
+
+jest.mock('../account/health/TrackerSdk', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: () => <View testID="tracker-sdk" /> };
+});
 
 const mockDraw = { fails: false };
 jest.mock('./screens', () => {
@@ -130,4 +135,20 @@ test('the push handler comes into being at the first re-render of the frame, not
     store.dispatch(universityStore({ id: 12, style: { header_colour: '#654321' } }));
   });
   expect(fakePush.requestPermission).toHaveBeenCalledTimes(1);
+});
+
+test('the health-data host runs exactly while a session exists', async () => {
+  const { store } = renderApp();
+  await screen.findByTestId('placeholder-Welcome');
+  expect(screen.queryByTestId('tracker-sdk')).toBeNull();
+  act(() => {
+    store.dispatch(
+      authLoginSuccess({ token: 'session', user: { id: 1, client_id: 12, email_verified: true } }),
+    );
+  });
+  expect(await screen.findByTestId('tracker-sdk')).toBeTruthy();
+  act(() => {
+    store.dispatch(authReset());
+  });
+  expect(screen.queryByTestId('tracker-sdk')).toBeNull();
 });

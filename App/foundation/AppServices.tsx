@@ -4,15 +4,11 @@ import React from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
 
+import TrackerSdk from '../account/health/TrackerSdk';
 import ApiService from './ApiService';
 import type { ErrorType } from './constants';
 import PushNotificationsHandler, { type PushNavigation } from './PushNotificationsHandler';
 import { tokenSelector, type SessionState } from './sessionSlice';
-
-// Stands in for the health-data host until it is built; mounted exactly while a session exists.
-function TrackerSdk() {
-  return null;
-}
 
 export interface AppServicesProps {
   onError: (kind: ErrorType, logout?: boolean) => void;

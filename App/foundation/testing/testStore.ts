@@ -2,6 +2,7 @@
 // every dispatched action type.
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware } from 'redux';
 
+import { trackerReducer } from '../../account/tracker/trackerSlice';
 import { invitesReducer } from '../../community/invites/invitesSlice';
 import { networkReducer } from '../networkSlice';
 import { pushNotificationsReducer, type PushNotificationsState } from '../pushNotificationsSlice';
@@ -14,6 +15,7 @@ const reducer = combineReducers({
   invites: invitesReducer,
   network: networkReducer,
   pushNotifications: pushNotificationsReducer,
+  tracker: trackerReducer,
 });
 
 export type TestState = ReturnType<typeof reducer>;
