@@ -9,7 +9,6 @@ import { ARTIFACTS, startApp, tid, type AppSession } from './harness';
 
 /** The organisation picker, drawn as itself or, until it lands, as its placeholder. */
 const WELCOME = `${tid('welcome-screen')}, ${tid('placeholder-Welcome')}`;
-const HOME = `${tid('home-screen')}, ${tid('placeholder-Home')}`;
 
 let s: AppSession;
 before(async () => {
@@ -85,7 +84,7 @@ test('a session restored from storage opens the four tabs, and a tab press switc
     }, seed);
     const page = await context.newPage();
     await page.goto(s.baseUrl);
-    await page.waitForSelector(HOME, { timeout: 30_000 });
+    await page.waitForSelector(tid('tab-Home'), { timeout: 30_000 });
     const tabs = page.locator('[role="tab"]');
     assert.equal(await tabs.count(), 4);
     for (const [id, label] of [

@@ -46,15 +46,13 @@ jest.mock('../account/health/TrackerSdk', () => {
 
 const mockDraw = { fails: false };
 jest.mock('./screens', () => {
-  const actual = jest.requireActual('./screens');
   const Placeholder = jest.requireActual('../Components/PlaceholderScreen').default;
-  return {
-    ...actual,
+  return require('./testing/placeholderScreens').placeholderScreens({
     WelcomeScreen: (props: object) => {
       if (mockDraw.fails) throw new Error('The picker could not draw.');
       return <Placeholder {...props} />;
     },
-  };
+  });
 });
 
 function renderApp(seed: TestStoreSeed = {}) {

@@ -10,11 +10,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import splash from '../platform/splash';
 import AppNavigator from './AppNavigator';
 import { routeNames } from './routeNames';
 import { authEmailVerified, authLoginSuccess, authReset, type User } from './sessionSlice';
 import { makeTestStore } from './testing/testStore';
 
+jest.mock('./screens', () => require('./testing/placeholderScreens').placeholderScreens());
 jest.mock('../platform/splash', () => ({
   __esModule: true,
   default: { hide: jest.fn(), preventAutoHide: jest.fn() },
@@ -132,4 +134,19 @@ test('Home from a stacked screen returns to the tabs; from the tabs it selects t
   expect(stack()).toEqual([routeNames.HOME]);
   act(() => navRef.navigate(routeNames.HOME));
   expect(navRef.getCurrentRoute()?.name).toBe(routeNames.HOME);
+});
+
+test('the splash screen goes 100 ms after the navigator first draws', () => {
+  jest.useFakeTimers();
+  try {
+    const hide = splash.hide as jest.Mock;
+    hide.mockClear();
+    renderNavigator();
+    act(() => jest.advanceTimersByTime(99));
+    expect(hide).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(hide).toHaveBeenCalledTimes(1);
+  } finally {
+    jest.useRealTimers();
+  }
 });

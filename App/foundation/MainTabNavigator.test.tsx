@@ -19,6 +19,7 @@ import { logScreenVisit } from './screenVisit';
 import { makeTestStore } from './testing/testStore';
 import { universityStore } from './universitySlice';
 
+jest.mock('./screens', () => require('./testing/placeholderScreens').placeholderScreens());
 jest.mock('../platform/splash', () => ({
   __esModule: true,
   default: { hide: jest.fn(), preventAutoHide: jest.fn() },

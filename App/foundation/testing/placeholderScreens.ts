@@ -1,0 +1,17 @@
+// A stand-in for the screens index in navigation tests: every screen is the placeholder that shows its route
+// name, so the navigators are tested apart from the screens that later land in the index.
+import PlaceholderScreen from '../../Components/PlaceholderScreen';
+
+export function placeholderScreens(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return new Proxy(
+    {},
+    {
+      get: (_target, name) => {
+        if (name === '__esModule') return true;
+        if (typeof name === 'string' && Object.prototype.hasOwnProperty.call(overrides, name))
+          return overrides[name];
+        return PlaceholderScreen;
+      },
+    },
+  );
+}
