@@ -2,6 +2,8 @@
 // stand in as a placeholder that shows its route name; each area replaces its lines as it lands.
 import type { ComponentType } from 'react';
 
+import * as Home from '../account/home';
+import { ProfileTrackerSuccess as TrackerSuccessScreen } from '../account/trackers/ProfileTrackerSuccess';
 import { ConfirmModal } from '../Components/ConfirmModal';
 import PlaceholderScreen from '../Components/PlaceholderScreen';
 import ServiceScreen from './ServiceScreen';
@@ -28,10 +30,10 @@ export const SignInSuccess: Screen = PlaceholderScreen;
 
 // Trackers, home and info
 export const ProfileTracker: Screen = PlaceholderScreen;
-export const ProfileTrackerSuccess: Screen = PlaceholderScreen;
-export const SyncTrackerModal: Screen = PlaceholderScreen;
-export const HomeScreen: Screen = PlaceholderScreen;
-export const InfoScreen: Screen = PlaceholderScreen;
+export const ProfileTrackerSuccess: Screen = TrackerSuccessScreen;
+export const SyncTrackerModal: Screen = Home.SyncTrackerModal;
+export const HomeScreen: Screen = Home.HomeScreen;
+export const InfoScreen: Screen = Home.InfoScreen;
 export const ProfileDelete: Screen = PlaceholderScreen;
 
 // Community
