@@ -83,7 +83,11 @@ test('the font files are in before the first screen draws', async () => {
     // Every text family and the five icon fonts (Font Awesome has several faces).
     assert.ok(new Set(requested).size >= FAMILIES.length, `only ${requested.length} font files were fetched`);
     const late = [...new Set(requested)].filter((url) => !atFirstDraw.includes(url));
-    assert.deepEqual(late, [], 'font files that arrived after the first draw');
+    assert.deepEqual(
+      late,
+      [],
+      `font files that arrived after the first draw (${atFirstDraw.length} had arrived)`,
+    );
   } finally {
     await context.close();
   }
