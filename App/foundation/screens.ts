@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 
 import * as Home from '../account/home';
+import { ProfileTracker as ProfileTrackerScreen } from '../account/trackers/ProfileTracker';
 import { ProfileTrackerSuccess as TrackerSuccessScreen } from '../account/trackers/ProfileTrackerSuccess';
 import { ConfirmModal } from '../Components/ConfirmModal';
 import PlaceholderScreen from '../Components/PlaceholderScreen';
@@ -29,7 +30,7 @@ export const SignInDevices: Screen = PlaceholderScreen;
 export const SignInSuccess: Screen = PlaceholderScreen;
 
 // Trackers, home and info
-export const ProfileTracker: Screen = PlaceholderScreen;
+export const ProfileTracker: Screen = ProfileTrackerScreen;
 export const ProfileTrackerSuccess: Screen = TrackerSuccessScreen;
 export const SyncTrackerModal: Screen = Home.SyncTrackerModal;
 export const HomeScreen: Screen = Home.HomeScreen;
