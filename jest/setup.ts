@@ -24,3 +24,6 @@ jest.mock('@react-native-firebase/analytics', () => ({
   setUserProperties: jest.fn(async () => undefined),
   setUserId: jest.fn(async () => undefined),
 }));
+
+// react-redux subscribes in layout effects only where it recognises React Native or a DOM.
+require('../App/foundation/testing/reactNativeEnv');
