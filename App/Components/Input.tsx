@@ -254,7 +254,8 @@ const styles = StyleSheet.create({
   label: { marginBottom: 5, textAlign: 'left' },
   border: { borderWidth: 0.5, borderRadius: 4 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  field: { flex: 0, width: '85%', height: 45 },
+  // Not `flex: 0`: in a browser that makes the basis 0 and the field collapses to a few pixels.
+  field: { flexGrow: 0, flexShrink: 0, width: '85%', height: 45 },
   textArea: { height: 90, textAlignVertical: 'top' },
   slot: { width: '15%', alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   errorSlot: { alignItems: 'flex-end', paddingRight: 10 },

@@ -2,6 +2,13 @@
 // stand in as a placeholder that shows its route name; each area replaces its lines as it lands.
 import type { ComponentType } from 'react';
 
+import { SignInScreen as SignIn } from '../account/signin/SignInScreen';
+import { SignUpFirstScreen as SignUpFirst } from '../account/signin/SignUpFirstScreen';
+import { SignUpPP as SignUpPPPage } from '../account/signin/SignUpPP';
+import { SignUpTC as SignUpTCPage } from '../account/signin/SignUpTC';
+import { SignUpVerify as SignUpVerifyScreen } from '../account/signin/SignUpVerify';
+import { ChangeLocationModal as RegionSheet } from '../account/welcome/ChangeLocationModal';
+import { WelcomeScreen as Welcome } from '../account/welcome/WelcomeScreen';
 import * as Home from '../account/home';
 import { ProfileTracker as ProfileTrackerScreen } from '../account/trackers/ProfileTracker';
 import { ProfileTrackerSuccess as TrackerSuccessScreen } from '../account/trackers/ProfileTrackerSuccess';
@@ -13,15 +20,15 @@ import ServiceScreen from './ServiceScreen';
 type Screen = ComponentType<any>;
 
 // Organisation and region pickers
-export const WelcomeScreen: Screen = PlaceholderScreen;
-export const ChangeLocationModal: Screen = PlaceholderScreen;
+export const WelcomeScreen: Screen = Welcome;
+export const ChangeLocationModal: Screen = RegionSheet;
 
 // Sign-in, sign-up and e-mail verification
-export const SignInScreen: Screen = PlaceholderScreen;
-export const SignUpFirstScreen: Screen = PlaceholderScreen;
-export const SignUpVerify: Screen = PlaceholderScreen;
-export const SignUpPP: Screen = PlaceholderScreen;
-export const SignUpTC: Screen = PlaceholderScreen;
+export const SignInScreen: Screen = SignIn;
+export const SignUpFirstScreen: Screen = SignUpFirst;
+export const SignUpVerify: Screen = SignUpVerifyScreen;
+export const SignUpPP: Screen = SignUpPPPage;
+export const SignUpTC: Screen = SignUpTCPage;
 
 // Onboarding
 export const SignInQuestions: Screen = PlaceholderScreen;

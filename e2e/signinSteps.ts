@@ -1,0 +1,85 @@
+// Steps of the sign-in road that several browser tests share: pick the region and the organisation, fill the
+// forms, read the inline error box.
+import type { Page } from 'playwright-core';
+
+import { tid } from './harness';
+
+export const TIMEOUT = 20_000;
+
+/** The organisation picker, once it lists organisations. */
+export async function openWelcome(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(baseUrl);
+  await page.waitForSelector(`${tid('welcome-screen')} [data-testid^="university-"]`, { timeout: 30_000 });
+}
+
+/** The ids of the listed organisations, in the order shown. */
+export async function listedUniversities(page: Page): Promise<number[]> {
+  const ids = await page
+    .locator(`${tid('welcome-screen')} [data-testid^="university-"]`)
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => Number(id.replace('university-', '')));
+}
+
+export async function countLine(page: Page): Promise<string> {
+  return (await page.locator(tid('welcome-count')).innerText()).replace(/\s+/g, ' ').trim();
+}
+
+/** Opens the region sheet, picks the region and saves; waits for the new region's list. */
+export async function switchRegion(page: Page, abbreviation: 'UK' | 'AUS', firstId: number): Promise<void> {
+  await page.locator(tid('change-country')).click();
+  await page.locator(tid(`country-${abbreviation}`)).click();
+  await page.locator(tid('country-save')).click();
+  await page.waitForSelector(tid(`university-${firstId}`), { timeout: TIMEOUT });
+}
+
+export async function pickUniversity(page: Page, id: number): Promise<void> {
+  await page.locator(tid(`university-${id}`)).click();
+  await page.waitForSelector(tid('sign-in-screen'), { timeout: TIMEOUT });
+}
+
+/** Screens below the shown one stay in the page, so fields are found inside the named screen. */
+const within = (screen: string, testID: string) => `${tid(screen)} ${tid(testID)}`;
+
+export async function fill(page: Page, screen: string, values: Record<string, string>): Promise<void> {
+  for (const [key, value] of Object.entries(values)) {
+    await page.locator(within(screen, `input-${key}`)).fill(value);
+  }
+}
+
+/** The inline error box: its message and its field lines, or nothing while it is hidden. */
+export async function errorBox(
+  page: Page,
+  screen: string,
+): Promise<{ message: string; lines: string[] } | undefined> {
+  const box = page.locator(within(screen, 'form-error-message'));
+  if (!(await box.count())) return undefined;
+  const message = (await page.locator(within(screen, 'form-error-message-text')).allInnerTexts())
+    .join('')
+    .trim();
+  const lines = (await page.locator(within(screen, 'form-error-line')).allInnerTexts()).map((line) =>
+    line.trim(),
+  );
+  return { message, lines };
+}
+
+export async function waitForErrorBox(
+  page: Page,
+  screen: string,
+): Promise<{ message: string; lines: string[] }> {
+  await page.waitForSelector(within(screen, 'form-error-message'), { timeout: TIMEOUT });
+  const box = await errorBox(page, screen);
+  if (!box) throw new Error('The error box went away.');
+  return box;
+}
+
+/** The four tabs of the signed-in home. */
+export async function waitForTabs(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelectorAll('[role="tab"]').length === 4, undefined, {
+    timeout: TIMEOUT,
+  });
+}
+
+/** Waits until no busy overlay is drawn (it hides 300 ms after the request ends). */
+export async function overlayGone(page: Page): Promise<void> {
+  await page.waitForSelector(tid('loading-overlay'), { state: 'detached', timeout: TIMEOUT });
+}
