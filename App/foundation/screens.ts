@@ -12,6 +12,8 @@ import { WelcomeScreen as Welcome } from '../account/welcome/WelcomeScreen';
 import * as Home from '../account/home';
 import { ProfileTracker as ProfileTrackerScreen } from '../account/trackers/ProfileTracker';
 import { ProfileTrackerSuccess as TrackerSuccessScreen } from '../account/trackers/ProfileTrackerSuccess';
+import { ProfileDelete as ProfileDeleteScreen } from '../account/deletion/ProfileDelete';
+import * as Onboarding from '../account/onboarding';
 import { ConfirmModal } from '../Components/ConfirmModal';
 import PlaceholderScreen from '../Components/PlaceholderScreen';
 import ServiceScreen from './ServiceScreen';
@@ -31,10 +33,10 @@ export const SignUpPP: Screen = SignUpPPPage;
 export const SignUpTC: Screen = SignUpTCPage;
 
 // Onboarding
-export const SignInQuestions: Screen = PlaceholderScreen;
-export const SignInPhoto: Screen = PlaceholderScreen;
-export const SignInDevices: Screen = PlaceholderScreen;
-export const SignInSuccess: Screen = PlaceholderScreen;
+export const SignInQuestions: Screen = Onboarding.SignInQuestions;
+export const SignInPhoto: Screen = Onboarding.SignInPhoto;
+export const SignInDevices: Screen = Onboarding.SignInDevices;
+export const SignInSuccess: Screen = Onboarding.SignInSuccess;
 
 // Trackers, home and info
 export const ProfileTracker: Screen = ProfileTrackerScreen;
@@ -42,7 +44,7 @@ export const ProfileTrackerSuccess: Screen = TrackerSuccessScreen;
 export const SyncTrackerModal: Screen = Home.SyncTrackerModal;
 export const HomeScreen: Screen = Home.HomeScreen;
 export const InfoScreen: Screen = Home.InfoScreen;
-export const ProfileDelete: Screen = PlaceholderScreen;
+export const ProfileDelete: Screen = ProfileDeleteScreen;
 
 // Community
 export const Explore: Screen = PlaceholderScreen;

@@ -2,7 +2,7 @@
 // ones are listed in the inline box and the member may send the form again.
 import { CommonActions, useIsFocused, type NavigationState } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { FormErrorMessage } from '../../Components/FormErrorMessage';
@@ -73,16 +73,16 @@ function QuestionsContent({ hocs, questions, canSkip, busy, errorBox, onContinue
         </Text>
         {Object.entries(questions).map(([key, question], at) => (
           // Earlier dropdowns lie above later ones, so an open list covers the boxes below it.
-          <Picker<HealthSurveyAnswer>
-            key={key}
-            formData={hocs.form}
-            formKey={key}
-            label={question.title}
-            title="Select"
-            list={question.answers}
-            onPressItem={onPick}
-            containerStyle={[styles.question, { zIndex: 100 - at }]}
-          />
+          <View key={key} style={[styles.question, { zIndex: 100 - at }]}>
+            <Picker<HealthSurveyAnswer>
+              formData={hocs.form}
+              formKey={key}
+              label={question.title}
+              title="Select"
+              list={question.answers}
+              onPressItem={onPick}
+            />
+          </View>
         ))}
         <FormErrorMessage ref={errorBox} />
         <Button block onPress={onContinue} testID="questions-continue" style={onboardingStyles.button}>
