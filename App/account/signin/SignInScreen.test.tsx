@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { apiRequestBegin, apiRequestEnd } from '../../foundation/networkSlice';
 import { PN_SUBSCRIBE } from '../../foundation/pushNotificationsSlice';
 import { routeNames } from '../../foundation/routeNames';
 import {
@@ -116,6 +117,24 @@ describe('sign-in screen', () => {
     press('forgot-password');
     await act(async () => undefined);
     expect((openUrl as jest.Mock).mock.calls.map((call) => call[0])).toEqual(opened);
+  });
+
+  it('shows its busy overlay only while it is the screen in front', async () => {
+    const { store } = renderSignIn();
+    act(() => {
+      store.dispatch(apiRequestBegin());
+    });
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    act(() => {
+      store.dispatch(apiRequestEnd());
+      jest.advanceTimersByTime(300);
+    });
+    press('create-account-link');
+    expect(await screen.findByTestId(`stand-in-${r.SIGN_UP_FIRST}`)).toBeTruthy();
+    act(() => {
+      store.dispatch(apiRequestBegin());
+    });
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
   it('goes to sign-up and back to the organisation list', async () => {

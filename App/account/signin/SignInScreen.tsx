@@ -1,5 +1,5 @@
 // Sign-in to the picked organisation. A stored session switches the navigator to the signed-in screens.
-import type { ParamListBase } from '@react-navigation/native';
+import { useIsFocused, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useRef } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
@@ -58,6 +58,7 @@ export function SignInScreenBase({ navigation, hocs }: SignInScreenProps) {
   const clientId = useSelector((state: StoreState) => getClientIdSelector(state));
   const resetUrl = useSelector((state: StoreState) => getForgotPasswordUrlSelector(state));
   const linkColour = useStyleColour('hyperlinksColor');
+  const focused = useIsFocused();
   const errorBox = useRef<FormErrorMessage>(null);
 
   useEffect(() => {
@@ -149,7 +150,8 @@ export function SignInScreenBase({ navigation, hocs }: SignInScreenProps) {
           </Text>
         </Button>
       </ScrollView>
-      <LoadingOverlay visible={busy} />
+      {/* A modal draws above every screen: while sign-up is on top, its requests show no spinner of ours. */}
+      <LoadingOverlay visible={busy && focused} />
     </ScreenContainer>
   );
 }
