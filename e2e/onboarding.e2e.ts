@@ -1,0 +1,270 @@
+// Onboarding in the browser: a new member answers the questions, adds a picture, skips or connects a tracker
+// (a web tracker through its connection page, or the simulated Apple Health) and reaches the home tab.
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { ARTIFACTS, startApp, tid, type AppSession } from './harness';
+import { TIMEOUT, fill, openWelcome, pickUniversity, waitForTabs } from './signinSteps';
+
+const PASSWORD = 'a-long-password';
+
+let s: AppSession;
+before(async () => {
+  s = await startApp();
+});
+after(async () => {
+  await s?.close();
+});
+
+/** A screenshot of any page of the session under e2e/artifacts. */
+const shot = (page: Page, name: string) => page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+
+/** Lets the loading overlay go (it hides a moment after the last request) before a screenshot. */
+const settled = (page: Page) => page.waitForTimeout(600);
+
+/** A page of its own browser context, so that it starts signed out. */
+async function freshPage() {
+  const context = await s.browser.newContext({ viewport: { width: 390, height: 844 } });
+  return { context, page: await context.newPage() };
+}
+
+/** A small solid PNG made here, so the test ships no picture of its own. */
+function png(size: number, rgb: [number, number, number]): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (data: Buffer) => {
+    let c = 0xffffffff;
+    for (const byte of data) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(body));
+    return Buffer.concat([length, body, sum]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: size }, () => rgb).flat())]);
+  const pixels = zlib.deflateSync(Buffer.concat(Array.from({ length: size }, () => row)));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', pixels),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** Signs a new member up at Northbridge University (UK, open sign-up) and verifies the address. */
+async function signUpNewMember(page: Page, email: string): Promise<void> {
+  await openWelcome(page, s.baseUrl);
+  await pickUniversity(page, 1);
+  await page.locator(tid('create-account-link')).click();
+  await page.waitForSelector(tid('sign-up-screen'), { timeout: TIMEOUT });
+  await fill(page, 'sign-up-screen', {
+    first_name: 'Ari',
+    last_name: 'Fenwick',
+    email,
+    password: PASSWORD,
+    password_confirmation: PASSWORD,
+  });
+  await page.locator(tid('create-account-button')).click();
+  await page.waitForSelector(tid('sign-up-verify'), { timeout: TIMEOUT });
+  const verified = await fetch(`${s.baseUrl}/__control/verify`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ region: 'uk', email, client_id: 1 }),
+  });
+  assert.equal(verified.status, 200);
+  await page.locator(tid('verify-continue')).click();
+  await page.waitForSelector(tid('questions-continue'), { timeout: TIMEOUT });
+}
+
+/** Picks an answer in each dropdown of the questions screen and continues. */
+async function answerQuestions(page: Page, screenshotName?: string): Promise<void> {
+  const boxes = page.locator(`${tid('sign-in-questions')} [data-testid^="picker-id"][role="button"]`);
+  const count = await boxes.count();
+  assert.ok(count >= 3, `${count} questions`);
+  for (let at = 0; at < count; at += 1) {
+    const id = await boxes.nth(at).getAttribute('data-testid');
+    await boxes.nth(at).click();
+    await page.waitForSelector(tid(`${id}-list`), { timeout: TIMEOUT });
+    if (at === 0 && screenshotName) await s.screenshot(screenshotName);
+    await page.locator(tid(`${id}-item-1`)).click();
+    await page.waitForSelector(tid(`${id}-list`), { state: 'detached', timeout: TIMEOUT });
+  }
+  if (screenshotName) await s.screenshot(`${screenshotName}-answered`);
+  await page.locator(tid('questions-continue')).click();
+}
+
+function memberByEmail(email: string) {
+  const member = [...s.server.world.regions.uk.members.values()].find((m) => m.email === email);
+  assert.ok(member, `member ${email}`);
+  return member;
+}
+
+/** Waits for today's points on the home tab and answers them as shown. */
+async function homeTotal(page: Page): Promise<string> {
+  await page.waitForSelector(tid('home-total'), { timeout: TIMEOUT });
+  return (await page.locator(tid('home-total')).innerText()).trim();
+}
+
+test('a new member answers the questions, adds a picture, skips the tracker and reaches the home tab', async () => {
+  const { page } = s;
+  const email = 'ari.fenwick@mail.example';
+  await signUpNewMember(page, email);
+  // A new member has no way to skip the questions.
+  assert.equal(await page.locator(tid('questions-skip')).count(), 0);
+  await s.screenshot('onboarding-1-questions');
+
+  // Continue with an unanswered question sends nothing.
+  await page.locator(tid('questions-continue')).click();
+  await page.waitForTimeout(300);
+  assert.equal(await page.locator(tid('sign-in-photo')).count(), 0);
+
+  await answerQuestions(page, 'onboarding-2-questions-dropdown');
+  await page.waitForSelector(tid('sign-in-photo'), { timeout: TIMEOUT });
+  assert.ok(await page.locator(tid('sign-in-photo-continue')).isDisabled());
+  await s.screenshot('onboarding-3-photo');
+
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser', { timeout: TIMEOUT }),
+    page.locator(tid('sign-in-photo-library')).click(),
+  ]);
+  await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png(48, [40, 140, 200]) });
+  await page.waitForFunction(
+    () =>
+      !!document.querySelector('[data-testid="sign-in-photo-picture"] img[src^="blob:"]') ||
+      /blob:/.test(
+        getComputedStyle(document.querySelector('[data-testid="sign-in-photo-picture"] div') ?? document.body)
+          .backgroundImage,
+      ),
+    undefined,
+    { timeout: TIMEOUT },
+  );
+  await s.screenshot('onboarding-4-photo-picked');
+  await page.locator(tid('sign-in-photo-continue')).click();
+
+  await page.waitForSelector(tid('tracker-connect'), { timeout: TIMEOUT });
+  await page.waitForSelector(tid('tracker-card-fitbit'), { timeout: TIMEOUT });
+  await settled(page);
+  await s.screenshot('onboarding-5-trackers');
+  // The server took the picture before the step went on.
+  const member = memberByEmail(email);
+  assert.ok(member.picture, 'an uploaded picture');
+  assert.equal(s.server.world.uploads.get(member.picture)?.mimetype, 'image/png');
+
+  await page.locator(tid('tracker-skip')).click();
+  await page.waitForSelector(tid('sign-in-success'), { timeout: TIMEOUT });
+  await s.screenshot('onboarding-6-tips');
+  await page.locator(tid('sign-in-success-start')).click();
+  await waitForTabs(page);
+  await page.waitForSelector(tid('home-screen'), { timeout: TIMEOUT });
+  await s.screenshot('onboarding-7-home');
+  assert.equal(await page.locator(tid('sign-in-success')).count(), 0);
+});
+
+/** From the tracker list to the connection notice, and its "Got it". */
+async function connectFrom(page: Page, type: string): Promise<void> {
+  await page.locator(tid(`tracker-connect-${type}`)).click();
+  await page.waitForSelector(tid('confirm-modal'), { timeout: TIMEOUT });
+}
+
+/** The welcome tips, then the home tab. */
+async function finishOnboarding(page: Page): Promise<void> {
+  await page.waitForSelector(tid('sign-in-success'), { timeout: TIMEOUT });
+  await page.locator(tid('sign-in-success-start')).click();
+  await waitForTabs(page);
+  await page.waitForSelector(tid('home-screen'), { timeout: TIMEOUT });
+}
+
+test('a new member connects a web tracker through its connection page and sees it connected', async () => {
+  const { context, page } = await freshPage();
+  const email = 'bo.lindgren@mail.example';
+  await signUpNewMember(page, email);
+  await answerQuestions(page);
+  await page.waitForSelector(tid('sign-in-photo-skip'), { timeout: TIMEOUT });
+  await page.locator(tid('sign-in-photo-skip')).click();
+  await page.waitForSelector(tid('tracker-card-fitbit'), { timeout: TIMEOUT });
+
+  await connectFrom(page, 'fitbit');
+  await shot(page, 'onboarding-web-1-notice');
+  // The connection page opens in its own window, which hands the result back to the app.
+  const [popup] = await Promise.all([
+    context.waitForEvent('page', { timeout: TIMEOUT }),
+    page.locator(tid('confirm-modal-confirm')).click(),
+  ]);
+  await popup.waitForSelector('#allow', { timeout: TIMEOUT });
+  await shot(popup, 'onboarding-web-2-connect-page');
+  await Promise.all([popup.waitForEvent('close', { timeout: TIMEOUT }), popup.locator('#allow').click()]);
+
+  await page.waitForSelector(tid('tracker-success'), { timeout: TIMEOUT });
+  await settled(page);
+  await shot(page, 'onboarding-web-3-connected');
+  assert.match(
+    await page.locator(tid('tracker-success')).innerText(),
+    /Success! Your tracker\s+is now connected/,
+  );
+  assert.equal(memberByEmail(email).tracker?.type, 'fitbit');
+
+  await page.locator(tid('tracker-success-continue')).click();
+  await finishOnboarding(page);
+  await context.close();
+});
+
+test("a new member connects Apple Health and, after new steps, sees today's points on the home tab", async () => {
+  const { context, page } = await freshPage();
+  const email = 'cy.oduya@mail.example';
+  await signUpNewMember(page, email);
+  await answerQuestions(page);
+  await page.waitForSelector(tid('sign-in-photo-skip'), { timeout: TIMEOUT });
+  await page.locator(tid('sign-in-photo-skip')).click();
+  await page.waitForSelector(tid('tracker-card-apple'), { timeout: TIMEOUT });
+
+  await connectFrom(page, 'apple');
+  await page.locator(tid('confirm-modal-confirm')).click();
+  await page.waitForSelector(tid('tracker-success'), { timeout: TIMEOUT });
+  assert.equal(memberByEmail(email).tracker?.type, 'apple');
+  await page.locator(tid('tracker-success-continue')).click();
+  await finishOnboarding(page);
+  assert.equal(await homeTotal(page), '0 pts');
+
+  // Steps from before the connection are not counted: the first read only notes where the day stands.
+  await page.evaluate(() => {
+    const health = (window as unknown as { __ravloHealth?: { addSteps(steps: number): unknown } })
+      .__ravloHealth;
+    if (!health) throw new Error('no simulated health store in this build');
+    health.addSteps(1200);
+  });
+  await page.waitForFunction(
+    () => ((window as unknown as { __ravloHealth: { queries: number } }).__ravloHealth.queries ?? 0) > 0,
+    undefined,
+    { timeout: TIMEOUT },
+  );
+  await page.waitForTimeout(1000);
+  assert.equal(await homeTotal(page), '0 pts');
+  await page.evaluate(() =>
+    (window as unknown as { __ravloHealth: { addSteps(steps: number): unknown } }).__ravloHealth.addSteps(
+      6000,
+    ),
+  );
+  await page.waitForFunction(
+    () => !/^0 pts$/.test(document.querySelector('[data-testid="home-total"]')?.textContent?.trim() ?? ''),
+    undefined,
+    { timeout: TIMEOUT },
+  );
+  await shot(page, 'onboarding-apple-home');
+  assert.match(await homeTotal(page), /^[1-9][\d,]* pts$/);
+  await context.close();
+});
