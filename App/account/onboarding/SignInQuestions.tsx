@@ -161,8 +161,12 @@ export function SignInQuestionsScreen({ hocs, navigation, route }: SignInQuestio
     errorBox.current?.hide();
     if (!valid) return;
     ApiService.spinnerShow();
-    const refused = await sendAnswers(form.getFormAsObject(), asked);
-    ApiService.spinnerHide();
+    let refused: Awaited<ReturnType<typeof sendAnswers>>;
+    try {
+      refused = await sendAnswers(form.getFormAsObject(), asked);
+    } finally {
+      ApiService.spinnerHide();
+    }
     if (!mounted.current) return;
     if (refused) {
       errorBox.current?.show(refused);
