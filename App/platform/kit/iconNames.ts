@@ -43,8 +43,10 @@ export const usedIconNames: Record<IconFamily, readonly string[]> = {
     'hand-pointer',
     'sync',
     'info-circle',
+    // the profile tab's notice dot
+    'circle',
   ],
-  MaterialIcons: ['close', 'edit', 'info-outline', 'search', 'near-me'],
+  MaterialIcons: ['close', 'edit', 'info-outline', 'search', 'near-me', 'watch', 'sync'],
   MaterialCommunityIcons: ['watch-export-variant', 'snowman'],
   Ionicons: [
     'md-arrow-back',
@@ -55,6 +57,9 @@ export const usedIconNames: Record<IconFamily, readonly string[]> = {
     'md-eye-off',
     'md-checkmark',
     'md-arrow-dropdown',
+    // the kit's own check box and picker
+    'checkmark',
+    'caret-down',
   ],
   SimpleLineIcons: ['trophy', 'people', 'settings'],
 };
