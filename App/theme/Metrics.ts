@@ -1,12 +1,10 @@
 import { Dimensions, Platform } from 'react-native';
 
+import { isIOS } from '../foundation/helpers';
 import { deepFreeze } from './freeze';
 
 // Read once at load: the short and long sides of the window, whatever the orientation.
 const { width, height } = Dimensions.get('window');
-
-// Local stand-in until the shared platform helpers exist.
-const isIOS = (): boolean => Platform.OS === 'ios';
 
 const Metrics = deepFreeze({
   marginHorizontal: 10,
@@ -38,7 +36,7 @@ const Metrics = deepFreeze({
   toolbarHeight: 50,
   // Computed at each read.
   get headerHeight(): number {
-    return isIOS() ? Metrics.toolbarHeight + 10 : Metrics.toolbarHeight;
+    return isIOS ? Metrics.toolbarHeight + 10 : Metrics.toolbarHeight;
   },
   footerHeight: 48,
 });
