@@ -97,3 +97,48 @@ it('binds every action type at most once', () => {
   const types = sagaBindings.map((binding) => binding.type);
   expect(new Set(types).size).toBe(types.length);
 });
+
+// The app's binding table: action type, saga, mode. Sagas of areas still to come are not bound yet.
+const BINDINGS: Record<string, [string, 'latest' | 'leading']> = {
+  AUTH_LOGIN_REQUEST: ['authLoginSaga', 'latest'],
+  AUTH_LOGOUT_REQUEST: ['authLogoutRequest', 'latest'],
+  AUTH_SIGNUP_REQUEST: ['authSignUpSaga', 'latest'],
+  AUTH_PROFILE_PICTURE_REQUEST: ['authProfilePictureSaga', 'latest'],
+  AUTH_USER_UPDATE_REQUEST: ['authUserUpdateSaga', 'latest'],
+  AUTH_TRACKER_REQUEST: ['authTrackerSaga', 'latest'],
+  AUTH_TRACKER_DESTROY_REQUEST: ['authTrackerDestroySaga', 'latest'],
+  AUTH_USER_DATA_REQUEST: ['authGetUserData', 'latest'],
+  AUTH_GDPR_DELETE_REQUEST: ['requestGDPRdeleteSaga', 'latest'],
+  DAILY_ACTIVITY_REQUEST: ['getDailySummarySaga', 'latest'],
+  MONTHLY_ACTIVITY_REQUEST: ['getMonthlySummarySaga', 'latest'],
+  INVITES_REQUEST: ['invitesSaga', 'latest'],
+  NOTIFICATIONS_REQUEST: ['notificationsSaga', 'latest'],
+  INVITES_ANSWER_FRIENDS_REQUEST: ['invitesAnswerFriendSaga', 'latest'],
+  INVITES_ANSWER_GROUPS_REQUEST: ['invitesAnswerGroupSaga', 'latest'],
+  REWARDS_REQUEST: ['rewardsSaga', 'latest'],
+  REWARDS_REDEEMED_REQUEST: ['rewardsRedeemedSaga', 'latest'],
+  REWARDS_REDEEM_REQUEST: ['rewardsRedeemSaga', 'latest'],
+  TIMELINE_REQUEST: ['timelineSaga', 'latest'],
+  TIMELINE_LIKE_REQUEST: ['timelineLikeSaga', 'latest'],
+  TIMELINE_DISLIKE_REQUEST: ['timelineDislikeSaga', 'latest'],
+  FRIENDS_REQUEST: ['friendsSaga', 'latest'],
+  FRIENDS_UNFRIEND_REQUEST: ['friendsUnfriendSaga', 'latest'],
+  TRACKER_SAVE_DATA_REQUEST: ['saveActivitiesDataToDB', 'leading'],
+  CHALLENGES_USER_REQUEST: ['challengesUserSaga', 'latest'],
+  CHALLENGES_GLOBAL_REQUEST: ['challengesGlobalSaga', 'latest'],
+  CHALLENGES_JOIN_REQUEST: ['challengesJoinSaga', 'latest'],
+  CHALLENGES_LEAVE_REQUEST: ['challengesLeaveSaga', 'latest'],
+  GROUPS_PUBLIC_REQUEST: ['groupsPublicSaga', 'latest'],
+  GROUPS_PUBLIC_JOIN_REQUEST: ['groupsPublicJoinSaga', 'latest'],
+  GROUPS_PUBLIC_LEAVE_REQUEST: ['groupsPublicLeaveSaga', 'latest'],
+  GROUPS_USER_REQUEST: ['groupsUserSaga', 'latest'],
+  GROUPS_USER_LEAVE_REQUEST: ['groupsUserLeaveSaga', 'latest'],
+  GROUP_CHALLENGES_REQUEST: ['groupChallengeSaga', 'latest'],
+};
+
+it.each(sagaBindings.map((binding) => [binding.type, binding] as const))(
+  '%s goes to its own saga in its own mode',
+  (type, binding) => {
+    expect([binding.saga.name, binding.mode]).toEqual(BINDINGS[type]);
+  },
+);
