@@ -93,6 +93,7 @@ export class AlertModal extends Component<object, AlertModalState> {
                 testID="alert-modal-dismiss"
                 accessibilityRole="button"
                 onPress={this.dismiss}
+                style={styles.dismiss}
               >
                 <Text style={styles.dismissText}>Dismiss</Text>
               </TouchableOpacity>

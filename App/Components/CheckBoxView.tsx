@@ -49,11 +49,15 @@ export function CheckBoxView({
   );
 }
 
+const BOX_OFFSET = 10;
+
 const styles = StyleSheet.create({
   block: { marginTop: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   left: { flexDirection: 'row', alignItems: 'center', flex: 1, paddingVertical: 5, marginRight: 15 },
-  label: { marginLeft: 5, flex: 1 },
+  // The kit draws its box 10 to the right of where it lies (a relative offset takes no room), so the label
+  // keeps those 10 as well as its own 5 to stay clear of the box.
+  label: { marginLeft: 5 + BOX_OFFSET, flex: 1 },
 });
 
 export default CheckBoxView;

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FormHoc, type FieldRecord, type FormHocProps } from './hocs';
@@ -134,5 +135,43 @@ describe('Input', () => {
     // A key the form lacks: typing is ignored by the form and nothing breaks.
     fireEvent.changeText(screen.getByTestId('input-missing'), 'x');
     expect(screen.getByTestId('input-missing')).toHaveProp('value', 'own');
+  });
+
+  it('floats its label: inside the field at the text inset while empty, above it on focus or with text', () => {
+    jest.useFakeTimers();
+    try {
+      const offset = () => {
+        const { transform } = StyleSheet.flatten(screen.getByTestId('input-email-label-box').props.style);
+        return Object.assign({}, ...transform);
+      };
+      const settle = () => act(() => jest.advanceTimersByTime(200));
+      const { rerender } = render(<Input formKey="email" label="Email" />);
+      expect(offset()).toEqual({ translateY: 35, translateX: 5.5 });
+
+      fireEvent(screen.getByTestId('input-email'), 'focus');
+      settle();
+      expect(offset()).toEqual({ translateY: 0, translateX: 0 });
+      fireEvent(screen.getByTestId('input-email'), 'blur');
+      settle();
+      expect(offset()).toEqual({ translateY: 35, translateX: 5.5 });
+
+      rerender(<Input formKey="email" label="Email" value="ann@example.org" />);
+      fireEvent(screen.getByTestId('input-email'), 'focus');
+      settle();
+      fireEvent(screen.getByTestId('input-email'), 'blur');
+      settle();
+      expect(offset()).toEqual({ translateY: 0, translateX: 0 });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('keeps a stacked label above the field, also when left empty', () => {
+    render(<Input formKey="email" label="Email" stackedLabel />);
+    fireEvent(screen.getByTestId('input-email'), 'focus');
+    fireEvent(screen.getByTestId('input-email'), 'blur');
+    expect(
+      StyleSheet.flatten(screen.getByTestId('input-email-label-box').props.style)?.transform,
+    ).toBeUndefined();
   });
 });

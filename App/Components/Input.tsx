@@ -57,6 +57,8 @@ export interface InputProps extends Omit<
 }
 
 const LABEL_DROP = 35;
+// Inside the field the label starts where typed text does: the field's own inner spacing (5) and border.
+const LABEL_INSET = 5 + 0.5;
 const LABEL_MOVE_MS = 150;
 
 export function Input(props: InputProps) {
@@ -227,6 +229,7 @@ export function Input(props: InputProps) {
     : {
         transform: [
           { translateY: labelPosition.interpolate({ inputRange: [0, 1], outputRange: [LABEL_DROP, 0] }) },
+          { translateX: labelPosition.interpolate({ inputRange: [0, 1], outputRange: [LABEL_INSET, 0] }) },
         ],
       };
 
@@ -234,7 +237,7 @@ export function Input(props: InputProps) {
     <RNView style={[styles.item, itemProps.style]}>
       <ScrollView scrollEnabled={false} keyboardShouldPersistTaps="handled">
         {label ? (
-          <Animated.View style={labelOffset} pointerEvents="none">
+          <Animated.View style={labelOffset} pointerEvents="none" testID={partId('label-box')}>
             <Label input style={[styles.label, labelStyle]} testID={partId('label')}>
               {label}
             </Label>
