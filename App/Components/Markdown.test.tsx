@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { universityReducer } from '../foundation/universitySlice';
+import { styleSelector, universityReducer } from '../foundation/universitySlice';
 import { Markdown } from './Markdown';
 
 const store = createStore(combineReducers({ university: universityReducer }));
@@ -62,5 +62,17 @@ describe('Markdown', () => {
     if (opens) expect(openURL).toHaveBeenCalledWith(url);
     else expect(openURL).not.toHaveBeenCalled();
     openURL.mockRestore();
+  });
+
+  it.each([1, 2, 3, 4, 5, 6])('draws a level %i heading in the bold title font, two sizes up', (level) => {
+    render(
+      <Provider store={store}>
+        <Markdown fontSize={14}>{`${'#'.repeat(level)} Rules\n\nBody text`}</Markdown>
+      </Provider>,
+    );
+    const bold = styleSelector(store.getState()).titleFontBold;
+    expect(bold).toEqual(expect.any(String));
+    expect(screen.getByText('Rules')).toHaveStyle({ fontFamily: bold, fontSize: 16 });
+    expect(screen.getByText('Body text')).toHaveStyle({ fontSize: 14 });
   });
 });
