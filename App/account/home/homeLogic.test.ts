@@ -16,8 +16,9 @@ describe('day labels in the organisation zone', () => {
     ['2026-03-10', 'Australia/Sydney', 'Yesterday'],
     ['2026-03-09', 'Australia/Sydney', 'Monday 09 Mar'],
     ['2026-03-10', 'Europe/London', 'Tuesday 10 Mar'],
-    // No zone on the record: London's calendar.
-    ['2026-03-09', null, 'Yesterday'],
+    // No zone on the record: always the date.
+    ['2026-03-09', null, 'Monday 09 Mar'],
+    ['2026-03-09', '', 'Monday 09 Mar'],
     ['2026-03-10T12:00:00Z', 'Australia/Sydney', 'Yesterday'],
   ])('%s in %s reads %s', (day, zone, label) => {
     expect(dayLabel(day, zone, now)).toBe(label);

@@ -133,13 +133,18 @@ function dayIn(day: string, zone: string): Dayjs | undefined {
 }
 
 /**
- * A day card's label: "Yesterday" for the calendar day before today in the organisation's zone (London
- * without one), else the day as "Monday 05 May".
+ * A day card's label: "Yesterday" for the calendar day before today in the organisation's zone, else the day
+ * as "Monday 05 May". An organisation without a zone names no day "Yesterday": its days are always dated.
  */
 export function dayLabel(day: string, timeZone: string | null | undefined, now: Date = new Date()): string {
+  const text = String(day ?? '');
+  if (!timeZone) {
+    const local = dayjs(text);
+    return local.isValid() ? local.format('dddd DD MMM') : text;
+  }
   const zone = organisationTimeZone(timeZone);
-  const read = dayIn(String(day ?? ''), zone);
-  if (!read) return String(day ?? '');
+  const read = dayIn(text, zone);
+  if (!read) return text;
   const yesterday = dayjs(now).tz(zone).subtract(1, 'day').format('YYYY-MM-DD');
   return read.format('YYYY-MM-DD') === yesterday ? 'Yesterday' : read.format('dddd DD MMM');
 }
