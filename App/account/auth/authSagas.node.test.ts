@@ -11,16 +11,26 @@ import ApiService from '../../foundation/ApiService';
 import { networkReducer } from '../../foundation/networkSlice';
 import rootSaga from '../../foundation/rootSaga';
 import {
+  AUTH_GDPR_DELETE_SUCCESS,
   AUTH_LOGIN_REQUEST,
   AUTH_LOGIN_REQUEST_SUCCESS,
+  AUTH_PROFILE_PICTURE_REQUEST_FAILURE,
+  AUTH_PROFILE_PICTURE_REQUEST_SUCCESS,
+  AUTH_REQUEST_FAILURE,
   AUTH_SIGNUP_REQUEST_SUCCESS,
+  AUTH_TRACKER_DESTROY_REQUEST_SUCCESS,
+  AUTH_TRACKER_REQUEST_SUCCESS,
   AUTH_USER_DATA_REQUEST_SUCCESS,
   AUTH_USER_UPDATE_REQUEST_SUCCESS,
   authLogin,
   authLogoutRequest as logoutAction,
+  authProfilePicture,
   authSignUp,
+  authTracker,
+  authTrackerDestroy,
   authUserUpdate,
   countries,
+  gdprDeleteRequest,
   sessionReducer,
 } from '../../foundation/sessionSlice';
 import { configureStore } from '../../foundation/store';
@@ -28,8 +38,12 @@ import Config from '../../platform/config';
 import { TRACKER_CONVERSION_STORE, trackerReducer } from '../tracker/trackerSlice';
 import {
   authLoginSaga,
+  authProfilePictureSaga,
   authSignUpSaga,
+  authTrackerDestroySaga,
+  authTrackerSaga,
   authUserUpdateSaga,
+  requestGDPRdeleteSaga,
   runUserDataLoad,
   type UserDataLoads,
 } from './authSagas';
@@ -273,6 +287,123 @@ describe('member update', () => {
     expect(toast).toHaveBeenCalledWith({ message: 'Invalid.', errors: ['The first name is too long.'] });
     expect(state.auth.apiResponse).toEqual({ message: 'Invalid.', errors: ['The first name is too long.'] });
     expect(state.auth.user?.first_name).toBe('Alex');
+  });
+});
+
+describe('picture, tracker and deletion requests', () => {
+  const signedIn = (): State => {
+    const state = initial();
+    state.auth.token = 't';
+    state.auth.user = { id: 1, profile_picture: { default: true }, tracker: { type: 'fitbit' } };
+    state.auth.isPending = true;
+    return state;
+  };
+  const uri = 'file:///tmp/me.png';
+  const appleHealth = { type: 'apple', description: 'Apple Health', image: 'apple.png', useSdk: true };
+
+  const requests = [
+    [
+      'picture',
+      authProfilePictureSaga,
+      authProfilePicture({ uri }),
+      ['user/account/picture', { profile_picture: { uri, name: 'me.png', type: 'image/png' } }],
+      { user: { profile_picture: { thumbnail: 'https://x/p.png', default: false } } },
+      { profile_picture: { thumbnail: 'https://x/p.png', default: false }, tracker: { type: 'fitbit' } },
+      AUTH_PROFILE_PICTURE_REQUEST_SUCCESS,
+      AUTH_PROFILE_PICTURE_REQUEST_FAILURE,
+    ],
+    [
+      'tracker',
+      authTrackerSaga,
+      authTracker({ tracker: appleHealth }),
+      ['tracker', { type: 'apple' }],
+      { user: { tracker: { type: 'apple', last_sync: null } } },
+      { profile_picture: { default: true }, tracker: { type: 'apple', last_sync: null } },
+      AUTH_TRACKER_REQUEST_SUCCESS,
+      AUTH_REQUEST_FAILURE,
+    ],
+    [
+      'tracker disconnection',
+      authTrackerDestroySaga,
+      authTrackerDestroy(),
+      ['tracker/destroy'],
+      { success: true },
+      { profile_picture: { default: true }, tracker: null },
+      AUTH_TRACKER_DESTROY_REQUEST_SUCCESS,
+      AUTH_REQUEST_FAILURE,
+    ],
+  ] as const;
+
+  it.each(requests)(
+    'the %s request merges the answer into the member',
+    async (_name, saga, action, call, answer, member, success) => {
+      const post = jest.spyOn(ApiService, 'post').mockResolvedValue(answer);
+      const { state, types } = await run(saga, signedIn(), action);
+      expect(post.mock.calls).toEqual([call]);
+      expect(types[0]).toBe(success);
+      expect(state.auth.user).toEqual({ id: 1, ...member });
+      expect(state.auth.isPending).toBe(false);
+      expect(toast).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(requests)(
+    'a refused %s request shows the message and field errors in a toast and keeps them in the slice',
+    async (_name, saga, action, _call, _answer, _member, _success, failure) => {
+      const refusal = { message: 'Invalid.', errors: ['Not this one.'], status: 422 };
+      jest.spyOn(ApiService, 'post').mockRejectedValue(refusal);
+      const before = signedIn();
+      const { state, types } = await run(saga, before, action);
+      expect(types).toEqual([failure]);
+      expect(toast).toHaveBeenCalledWith({ message: 'Invalid.', errors: ['Not this one.'] });
+      expect(state.auth.apiResponse).toEqual({ message: 'Invalid.', errors: ['Not this one.'] });
+      expect(state.auth.user).toBe(before.auth.user);
+      expect(state.auth.isPending).toBe(false);
+    },
+  );
+
+  it('connects a tracker without an SDK locally, with no request', async () => {
+    const post = jest.spyOn(ApiService, 'post');
+    const web = { type: 'fitbit', description: 'Fitbit', image: 'fitbit.png', useSdk: false };
+    const { state } = await run(authTrackerSaga, signedIn(), authTracker({ tracker: web }));
+    expect(post).not.toHaveBeenCalled();
+    expect(state.auth.user?.tracker).toEqual({
+      type: 'fitbit',
+      description: 'Fitbit',
+      last_sync: null,
+      image: 'fitbit.png',
+    });
+  });
+
+  it('an accepted deletion request marks the session as submitted', async () => {
+    const post = jest.spyOn(ApiService, 'post').mockResolvedValue({ success: true });
+    const { state, types } = await run(
+      requestGDPRdeleteSaga,
+      signedIn(),
+      gdprDeleteRequest({ password: 'pw' }),
+    );
+    expect(post).toHaveBeenCalledWith('help/gdpr/delete', { confirmation: true, password: 'pw' });
+    expect(types).toEqual([AUTH_GDPR_DELETE_SUCCESS]);
+    expect(state.auth.gdprSubmitted).toBe(true);
+  });
+
+  it.each([
+    [
+      'its message alone',
+      { message: 'The password is incorrect.', errors: { password: ['The password is incorrect.'] } },
+      [['The password is incorrect.']],
+    ],
+    ['nothing without a message', { status: 500, errors: [] }, []],
+  ])('a refused deletion request shows %s and dispatches nothing', async (_name, refusal, toasts) => {
+    jest.spyOn(ApiService, 'post').mockRejectedValue(refusal);
+    const { state, types } = await run(
+      requestGDPRdeleteSaga,
+      signedIn(),
+      gdprDeleteRequest({ password: 'pw' }),
+    );
+    expect(types).toEqual([]);
+    expect(state.auth.gdprSubmitted).toBe(false);
+    expect(toast.mock.calls).toEqual(toasts);
   });
 });
 

@@ -89,6 +89,12 @@ const plainMessage = (error: unknown): string | undefined => {
   return typeof message === 'string' && message ? message : undefined;
 };
 
+/** A toast of the rejection's message alone; none when it has no message. */
+function showPlainMessage(error: unknown): void {
+  const message = plainMessage(error);
+  if (message) Toast.show(message);
+}
+
 const reduced = (error: unknown) => ApiService.getErrorMsg(error as ApiError);
 
 export function* authLoginSaga(action: Payload<Fields>): SagaIterator {
@@ -229,7 +235,7 @@ export function* requestGDPRdeleteSaga(action: Payload<{ password?: string }>): 
     });
     yield put(gdprDeleteSuccess());
   } catch (error) {
-    Toast.show(plainMessage(error));
+    showPlainMessage(error);
   }
 }
 
@@ -243,6 +249,6 @@ export function* authLogoutRequest(): SagaIterator {
   try {
     yield call([ApiService, ApiService.post], 'user/logout', token ? { token } : {});
   } catch (error) {
-    Toast.show(plainMessage(error));
+    showPlainMessage(error);
   }
 }
