@@ -24,10 +24,11 @@ const TYPES_ACTIVITY = Object.freeze({
   STEPS_WALKED: 'steps_walked',
 } as const);
 
-/** The tracker type whose key is contained in the text, else "unknown". */
+/** The tracker type that contains the text ("fit" gives "fitbit"), else "unknown"; no text names none. */
 function getType(text: string | null | undefined): TrackerType | 'unknown' {
   const value = String(text ?? '');
-  return Object.values(TYPES).find((type) => value.includes(type)) ?? 'unknown';
+  if (!value) return 'unknown';
+  return Object.values(TYPES).find((type) => type.includes(value)) ?? 'unknown';
 }
 
 /** A challenge's goal as a short text: "Run 5", "Cycle 10", "Walk 10000". */
