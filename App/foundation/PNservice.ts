@@ -9,9 +9,10 @@ import { readClick, routeMessage, type ClickActions, type PushMessage } from './
 
 type Unsubscribe = () => void;
 
+// Development builds only, and quiet under the test runner.
 const devLog = (...args: unknown[]) => {
   // eslint-disable-next-line no-console
-  if (__DEV__) console.log(...args);
+  if (__DEV__ && !process.env.JEST_WORKER_ID) console.log(...args);
 };
 
 // A tapped local notification carries the message's data; it is a tap, never a message in front.
