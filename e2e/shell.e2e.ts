@@ -135,6 +135,20 @@ test('a session restored from storage opens the four tabs, and a tab press switc
     );
     assert.equal(await page.locator(tid('tab-Home')).getAttribute('aria-selected'), 'false');
     await page.screenshot({ path: path.join(ARTIFACTS, 'shell-explore-tab.png') });
+    // The last tab selected: the four tabs still fit between the bar's side spaces, none scrolled away.
+    await page.locator(tid('tab-ProfileMy')).click();
+    await page.waitForFunction(
+      (selector) => document.querySelector(selector)?.getAttribute('aria-selected') === 'true',
+      tid('tab-ProfileMy'),
+      { timeout: 10_000 },
+    );
+    await page.waitForTimeout(500);
+    const width = page.viewportSize()!.width;
+    for (const id of ['tab-Home', 'tab-Explore', 'tab-Rewards', 'tab-ProfileMy']) {
+      const box = (await page.locator(tid(id)).boundingBox())!;
+      assert.ok(box.x >= 9.5 && box.x + box.width <= width - 9.5, `${id} at ${box.x}..${box.x + box.width}`);
+    }
+    await page.screenshot({ path: path.join(ARTIFACTS, 'shell-profile-tab.png') });
   } finally {
     await context.close();
   }

@@ -94,7 +94,10 @@ export default function MainTabNavigator() {
     tabBarLabelStyle: styles.label,
     tabBarActiveTintColor: style.footer_icon_highlight_colour ?? undefined,
     tabBarInactiveTintColor: style.footer_icon_colour ?? undefined,
-    tabBarStyle: [styles.bar, { backgroundColor: style.footer_colour ?? undefined }],
+    tabBarStyle: { backgroundColor: style.footer_colour ?? undefined },
+    // Kept inside the content so the four tabs share the width left between the side spaces; padding the
+    // bar itself makes the tabs overflow and the bar scroll when the profile tab is selected.
+    tabBarContentContainerStyle: styles.bar,
     tabBarItemStyle: { paddingBottom: bottom },
     tabBarButtonTestID: `tab-${route.name}`,
     tabBarIcon: ({ color, focused }) => (
