@@ -133,6 +133,11 @@ test('the push handler comes into being at the first re-render of the frame, not
     store.dispatch(universityStore({ id: 12, style: { header_colour: '#654321' } }));
   });
   expect(fakePush.requestPermission).toHaveBeenCalledTimes(1);
+  // Let the push set-up store its token before the test ends.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  expect(store.getState().pushNotifications.fcmToken).toBeDefined();
 });
 
 test('the health-data host runs exactly while a session exists', async () => {
