@@ -2,20 +2,24 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { makeStepStore, renderInStack } from '../onboarding/stepTestKit';
 import { apiRequestBegin, apiRequestEnd } from '../../foundation/networkSlice';
 import { gdprDeleteSuccess, type SessionState } from '../../foundation/sessionSlice';
+import { renderScreen } from '../testing/screenHarness';
 import { isPasswordValid, ProfileDelete } from './ProfileDelete';
 
 const D = 'ProfileDelete';
 
 /** The deletion request raises the busy flag at once, as the saga's request through the gateway does. */
 function open(auth: Partial<SessionState> = {}) {
-  const made = makeStepStore({ user: { id: 3 }, token: 't', ...auth }, (action, dispatch) => {
-    if (action.type === 'AUTH_GDPR_DELETE_REQUEST') dispatch(apiRequestBegin());
+  return renderScreen(ProfileDelete, {
+    routeName: D,
+    below: ['ProfileMyEdit'],
+    auth: { user: { id: 3 }, token: 't', ...auth },
+    bindApi: true,
+    onAction: (action, dispatch) => {
+      if (action.type === 'AUTH_GDPR_DELETE_REQUEST') dispatch(apiRequestBegin());
+    },
   });
-  const nav = renderInStack(made.store, D, ProfileDelete, [{ name: 'ProfileMyEdit' }, { name: D }]);
-  return { ...made, ...nav };
 }
 
 const sent = (actions: { type: string }[]) => actions.filter((a) => a.type === 'AUTH_GDPR_DELETE_REQUEST');
@@ -97,11 +101,11 @@ describe('account deletion', () => {
   });
 
   it('starts again at the first step with the box unticked after Cancel at the password step', async () => {
-    const { nav, focused } = open();
+    const { navRef, focused } = open();
     await toPasswordStep();
     fireEvent.press(screen.getByTestId('profile-delete-cancel'));
     await waitFor(() => expect(focused()).toBe('ProfileMyEdit'));
-    act(() => nav.navigate(D));
+    act(() => navRef.navigate(D));
     expect(await screen.findByTestId('profile-delete-confirm')).toBeDisabled();
     expect(screen.queryByTestId('profile-delete-password')).toBeNull();
   });

@@ -11,7 +11,7 @@ import {
   type User,
 } from '../../foundation/sessionSlice';
 import { SignInPhoto } from './SignInPhoto';
-import { makeStepStore, renderInStack } from './stepTestKit';
+import { renderScreen } from '../testing/screenHarness';
 
 const picked = {
   path: 'file:///tmp/me.jpg',
@@ -35,9 +35,12 @@ const P = 'SignInPhoto';
 const newMember: User = { id: 5, first_login: true, profile_picture: { default: true }, tracker: null };
 
 function open(user: User = newMember) {
-  const made = makeStepStore({ user, token: 't' });
-  const nav = renderInStack(made.store, P, SignInPhoto, [{ name: P }], ['Home', 'SignInDevices']);
-  return { ...made, ...nav };
+  return renderScreen(SignInPhoto, {
+    routeName: P,
+    otherRoutes: ['Home', 'SignInDevices'],
+    auth: { user, token: 't' },
+    bindApi: true,
+  });
 }
 
 async function pickFromLibrary() {

@@ -5,8 +5,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import ApiService from '../../foundation/ApiService';
 import type { User } from '../../foundation/sessionSlice';
 import type { HealthSurveyQuestion } from './healthSurvey';
+import { renderScreen } from '../testing/screenHarness';
 import { SignInQuestions } from './SignInQuestions';
-import { makeStepStore, renderInStack, type StackRoute } from './stepTestKit';
 
 const Q = 'SIGN_IN_QUESTIONS';
 const TARGETS = ['Home', 'SignInPhoto', 'SignInDevices'];
@@ -39,10 +39,16 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function open(user: User, routes: StackRoute[] = [{ name: 'SignUpVerify' }, { name: Q }]) {
-  const { store } = makeStepStore({ user, token: 't' });
-  const nav = renderInStack(store, Q, SignInQuestions, routes, TARGETS);
-  return { store, ...nav };
+/** The questions screen on top of `below`, with `params` as its route's. */
+function open(user: User, { below = ['SignUpVerify'], params }: { below?: string[]; params?: object } = {}) {
+  return renderScreen(SignInQuestions, {
+    routeName: Q,
+    params,
+    below,
+    otherRoutes: TARGETS,
+    auth: { user, token: 't' },
+    bindApi: true,
+  });
 }
 
 async function pick(key: string, index: number) {
@@ -68,14 +74,14 @@ describe('the questions screen', () => {
   });
 
   it('takes the questions from the route without loading them', async () => {
-    open(newMember, [{ name: Q, params: { questions: [days, mood] } }]);
+    open(newMember, { below: [], params: { questions: [days, mood] } });
     expect(await screen.findByText('Days a week')).toBeTruthy();
     expect(screen.queryByText('How active are you?')).toBeNull();
     expect(get).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['every listed question answered', () => open(newMember, [{ name: Q, params: { questions: [mood] } }])],
+    ['every listed question answered', () => open(newMember, { below: [], params: { questions: [mood] } })],
     [
       'a complete survey',
       () => {
@@ -168,7 +174,7 @@ describe('the questions screen', () => {
     ['refused', () => Promise.reject({ status: 0, message: 'Network Error' })],
   ])('Skip goes home whether it is %s, and keeps the questions route', async (_name, answer) => {
     post.mockImplementation(answer);
-    const { stack, focused } = open(returning, [{ name: Q }]);
+    const { stack, focused } = open(returning, { below: [] });
     fireEvent.press(await screen.findByTestId('questions-skip'));
     await waitFor(() => expect(focused()).toBe('Home'));
     expect(post).toHaveBeenCalledWith('user/healthsurvey/skip');

@@ -10,7 +10,7 @@ import {
   type User,
 } from '../../foundation/sessionSlice';
 import { openUrl } from '../../platform/links';
-import { fakeTimersPerTest, organisation, renderScreen, type RenderOptions } from './screenTestKit';
+import { fakeTimersPerTest, organisation, renderScreen, type RenderOptions } from '../testing/screenHarness';
 import { SignInScreen } from './SignInScreen';
 
 jest.mock('expo-font', () => ({
@@ -25,7 +25,8 @@ const r = routeNames;
 fakeTimersPerTest();
 
 function renderSignIn(options: RenderOptions = {}) {
-  return renderScreen(r.SIGN_IN, SignInScreen, {
+  return renderScreen(SignInScreen, {
+    routeName: r.SIGN_IN,
     below: [r.WELCOME],
     otherRoutes: [r.HOME, r.SIGN_UP_VERIFY, r.SIGN_UP_FIRST],
     university: organisation(),

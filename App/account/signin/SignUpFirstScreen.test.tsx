@@ -10,7 +10,7 @@ import {
 } from '../../foundation/sessionSlice';
 import { openUrl } from '../../platform/links';
 import systemAlert from '../../platform/systemAlert';
-import { fakeTimersPerTest, organisation, renderScreen, type RenderOptions } from './screenTestKit';
+import { fakeTimersPerTest, organisation, renderScreen, type RenderOptions } from '../testing/screenHarness';
 import { PRIVACY_POLICY_FAILED, SignUpFirstScreen } from './SignUpFirstScreen';
 
 jest.mock('expo-font', () => ({
@@ -25,7 +25,8 @@ const r = routeNames;
 fakeTimersPerTest();
 
 function renderSignUp(options: RenderOptions = {}) {
-  return renderScreen(r.SIGN_UP_FIRST, SignUpFirstScreen, {
+  return renderScreen(SignUpFirstScreen, {
+    routeName: r.SIGN_UP_FIRST,
     below: [r.WELCOME, r.SIGN_IN],
     otherRoutes: [r.SIGN_UP_VERIFY, r.TERMS_TOS_TAB],
     university: organisation(),

@@ -4,7 +4,7 @@ import { Toast } from '../../Components/Toast';
 import ApiService from '../../foundation/ApiService';
 import { routeNames } from '../../foundation/routeNames';
 import { AUTH_EMAIL_VERIFIED } from '../../foundation/sessionSlice';
-import { fakeTimersPerTest, renderScreen } from './screenTestKit';
+import { fakeTimersPerTest, renderScreen } from '../testing/screenHarness';
 import { SignUpVerify } from './SignUpVerify';
 
 jest.mock('expo-font', () => ({
@@ -23,7 +23,8 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function renderVerify() {
-  const utils = renderScreen(r.SIGN_UP_VERIFY, SignUpVerify, {
+  const utils = renderScreen(SignUpVerify, {
+    routeName: r.SIGN_UP_VERIFY,
     below: [r.WELCOME, r.SIGN_IN, r.SIGN_UP_FIRST],
     otherRoutes: [r.SIGN_IN_QUESTIONS],
     auth: { token: 't', user: { id: 5, email_verified: false } },

@@ -1,6 +1,7 @@
 // Renders one account screen in a real stack navigator over a store of the slices these screens read, with
 // a log of every dispatched action. Other routes the screen opens are simple named stand-ins.
 import 'react-native-gesture-handler/jestSetup';
+import '../../foundation/testing/reactNativeEnv';
 
 import {
   NavigationContainer,
@@ -8,22 +9,21 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware } from 'redux';
 
+import { BottomSheetProvider } from '../../Components/BottomSheetProvider';
+import ApiService from '../../foundation/ApiService';
 import { networkReducer } from '../../foundation/networkSlice';
 import { pushNotificationsReducer } from '../../foundation/pushNotificationsSlice';
 import { sessionReducer, type SessionState } from '../../foundation/sessionSlice';
 import { universityReducer, universityStore, type University } from '../../foundation/universitySlice';
 import { activitiesReducer, type ActivitiesState } from '../activities/activitiesSlice';
 import { trackerReducer, type TrackerState } from '../tracker/trackerSlice';
-
-// react-redux subscribes in layout effects only where it recognises React Native or a DOM.
-const nav = (globalThis as { navigator?: { product?: string } }).navigator;
-if (nav && !nav.product) nav.product = 'ReactNative';
 
 const reducer = combineReducers({
   auth: sessionReducer,
@@ -48,15 +48,24 @@ export interface HarnessSeed {
 
 export interface LoggedAction {
   type: string;
-  payload?: unknown;
+  payload?: any;
   [field: string]: unknown;
 }
 
-export function makeHarnessStore(seed: HarnessSeed = {}) {
+export interface HarnessStoreOptions extends HarnessSeed {
+  /** Answers an action once the reducers have seen it, as a saga would (raising the busy flag, say). */
+  onAction?: (action: LoggedAction, dispatch: (action: { type: string; payload?: unknown }) => void) => void;
+  /** Binds the request gateway to this store, so its busy flag and session token go through it. */
+  bindApi?: boolean;
+}
+
+export function makeHarnessStore(seed: HarnessStoreOptions = {}) {
   const actions: LoggedAction[] = [];
-  const log: Middleware = () => (next) => (action) => {
+  const log: Middleware = (api) => (next) => (action) => {
     actions.push(action as LoggedAction);
-    return next(action);
+    const result = next(action);
+    seed.onAction?.(action as LoggedAction, (answer) => api.dispatch(answer));
+    return result;
   };
   const initial = reducer(undefined, { type: '@@harness/INIT' });
   const preloaded: HarnessState = {
@@ -69,8 +78,10 @@ export function makeHarnessStore(seed: HarnessSeed = {}) {
     university: seed.university ? universityReducer(undefined, universityStore(seed.university)) : {},
   };
   const store = createStore(reducer, preloaded, applyMiddleware(log));
+  if (seed.bindApi) ApiService.bindStore(store);
   const types = () => actions.map((a) => a.type);
-  return { store, actions, types };
+  const ofType = (type: string) => actions.filter((action) => action.type === type);
+  return { store, actions, types, ofType };
 }
 
 function StandIn({ route }: { route: { name: string; params?: unknown } }) {
@@ -79,44 +90,60 @@ function StandIn({ route }: { route: { name: string; params?: unknown } }) {
 
 const Stack = createStackNavigator();
 
-export interface RenderOptions extends HarnessSeed {
+export interface StackRoute {
+  name: string;
+  params?: object;
+}
+
+export interface RenderOptions extends HarnessStoreOptions {
   /** The route the screen is registered under. */
   routeName?: string;
   params?: object;
   /** Routes the screen may open, drawn as stand-ins. */
   otherRoutes?: string[];
-  /** Route names to put below the screen, so that going back has somewhere to go. */
-  below?: string[];
+  /** Routes to put below the screen, bottom first (names, or names with params), so Back has somewhere to go. */
+  below?: (string | StackRoute)[];
   /** Real screens for some of the other routes. */
   screens?: Record<string, ComponentType<any>>;
 }
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 export function renderScreen(Screen: ComponentType<any>, options: RenderOptions = {}) {
   const { routeName = 'Screen', params, otherRoutes = [], below = [], screens = {} } = options;
   const harness = makeHarnessStore(options);
   const navRef = createNavigationContainerRef<ParamListBase>();
-  const names = [...new Set([...below, ...otherRoutes, ...Object.keys(screens)])].filter(
-    (name) => name !== routeName,
-  );
+  const belowRoutes = below.map((route) => (typeof route === 'string' ? { name: route } : route));
+  const names = [
+    ...new Set([...belowRoutes.map((route) => route.name), ...otherRoutes, ...Object.keys(screens)]),
+  ].filter((name) => name !== routeName);
   const initialState = {
-    routes: [...below.map((name) => ({ name })), { name: routeName, params }],
-    index: below.length,
+    routes: [...belowRoutes, { name: routeName, params }],
+    index: belowRoutes.length,
   };
   const utils = render(
-    <Provider store={harness.store}>
-      <NavigationContainer ref={navRef} initialState={initialState}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name={routeName} component={Screen} initialParams={params} />
-          {names.map((name) => (
-            <Stack.Screen key={name} name={name} component={screens[name] ?? StandIn} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <Provider store={harness.store}>
+        <BottomSheetProvider>
+          <NavigationContainer ref={navRef} initialState={initialState}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name={routeName} component={Screen} initialParams={params} />
+              {names.map((name) => (
+                <Stack.Screen key={name} name={name} component={screens[name] ?? StandIn} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </BottomSheetProvider>
+      </Provider>
+    </SafeAreaProvider>,
   );
   const stack = () => navRef.getRootState()?.routes.map((route) => route.name);
   const current = () => navRef.getCurrentRoute();
-  return { ...harness, ...utils, navRef, stack, current };
+  const focused = () => current()?.name;
+  return { ...harness, ...utils, navRef, stack, current, focused };
 }
 
 type TestNode = { children: (TestNode | string)[] } | string;
@@ -125,4 +152,27 @@ type TestNode = { children: (TestNode | string)[] } | string;
 export function shownText(node: TestNode): string {
   const raw = typeof node === 'string' ? node : node.children.map(shownText).join('');
   return raw.replace(/[\uE000-\uF8FF]/g, '');
+}
+
+/** A stored organisation of the "domain" sign-up type, with its links; `over` changes any field. */
+export const organisation = (over: Partial<University> = {}): University => ({
+  id: 12,
+  name: 'Kestrel College',
+  signup_type: 'domain',
+  allowed_domains: 'kestrel.example|students.kestrel.example',
+  unique_id_reference: 'Staff number',
+  unique_id_description: 'Found on your payslip',
+  password_reset_url: 'https://kestrel.example/reset',
+  privacy_policy: 'https://kestrel.example/privacy',
+  style: { primary_colour: '#0E8A5F', secondary_colour: '#F2A900', header_colour: '#0E8A5F' },
+  ...over,
+});
+
+/** Fake timers in every test of the file, so the stack's card timers run inside act. */
+export function fakeTimersPerTest(): void {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
 }

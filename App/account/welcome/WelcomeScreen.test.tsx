@@ -5,7 +5,7 @@ import { routeNames } from '../../foundation/routeNames';
 import { AUTH_SET_COUNTRY, countries } from '../../foundation/sessionSlice';
 import { UNIVERSITY_STORE } from '../../foundation/universitySlice';
 import splash from '../../platform/splash';
-import { fakeTimersPerTest, renderScreen, type RenderOptions } from '../signin/screenTestKit';
+import { fakeTimersPerTest, renderScreen, type RenderOptions } from '../testing/screenHarness';
 import { ChangeLocationModal } from './ChangeLocationModal';
 import { WelcomeScreen } from './WelcomeScreen';
 
@@ -49,7 +49,8 @@ function serveLists(getRegion: () => string) {
 async function renderWelcome(options: RenderOptions = {}) {
   let kit: ReturnType<typeof renderScreen> | undefined;
   const get = serveLists(() => kit?.store.getState().auth.selectedCountry.title ?? 'United Kingdom');
-  kit = renderScreen(r.WELCOME, WelcomeScreen, {
+  kit = renderScreen(WelcomeScreen, {
+    routeName: r.WELCOME,
     otherRoutes: [r.SIGN_IN],
     screens: { [r.CHANGE_LOCATION_MODAL]: ChangeLocationModal },
     ...options,
@@ -97,7 +98,7 @@ describe('organisation picker', () => {
 
   it('shows a failed load inline, with no logos and the singular count', async () => {
     jest.spyOn(ApiService, 'get').mockRejectedValue({ message: 'Network Error', status: 0 });
-    renderScreen(r.WELCOME, WelcomeScreen);
+    renderScreen(WelcomeScreen, { routeName: r.WELCOME });
     await act(async () => undefined);
     expect(screen.getByTestId('form-error-message-text')).toHaveTextContent('Network Error');
     expect(countLine()).toBe('Showing 0 organisation in the United Kingdom');
