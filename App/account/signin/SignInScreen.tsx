@@ -123,6 +123,7 @@ export function SignInScreenBase({ navigation, hocs }: SignInScreenProps) {
         <Input
           formData={hocs.form}
           formKey="email"
+          stackedLabel
           label="Email"
           onChangeText={hocs.handleInput}
           autoCapitalize="none"
@@ -133,6 +134,7 @@ export function SignInScreenBase({ navigation, hocs }: SignInScreenProps) {
         <Input
           formData={hocs.form}
           formKey="password"
+          stackedLabel
           label="Password"
           onChangeText={hocs.handleInput}
           secureTextEntry

@@ -116,13 +116,21 @@ export function SignUpFirstScreenBase({ navigation, hocs }: SignUpFirstScreenPro
         <Input
           formData={hocs.form}
           formKey="first_name"
+          stackedLabel
           label="First name*"
           onChangeText={hocs.handleInput}
         />
-        <Input formData={hocs.form} formKey="last_name" label="Last name*" onChangeText={hocs.handleInput} />
+        <Input
+          stackedLabel
+          formData={hocs.form}
+          formKey="last_name"
+          label="Last name*"
+          onChangeText={hocs.handleInput}
+        />
         <Input
           formData={hocs.form}
           formKey="email"
+          stackedLabel
           label="Email address*"
           onChangeText={hocs.handleInput}
           autoCapitalize="none"
@@ -134,6 +142,7 @@ export function SignUpFirstScreenBase({ navigation, hocs }: SignUpFirstScreenPro
           <Input
             formData={hocs.form}
             formKey="unique_id"
+            stackedLabel
             label={uniqueIdLabel(university.unique_id_reference, university.unique_id_description)}
             onChangeText={hocs.handleInput}
           />
@@ -141,6 +150,7 @@ export function SignUpFirstScreenBase({ navigation, hocs }: SignUpFirstScreenPro
         <Input
           formData={hocs.form}
           formKey="password"
+          stackedLabel
           label="Create Password*"
           onChangeText={hocs.handleInput}
           secureTextEntry
@@ -150,6 +160,7 @@ export function SignUpFirstScreenBase({ navigation, hocs }: SignUpFirstScreenPro
         <Input
           formData={hocs.form}
           formKey="password_confirmation"
+          stackedLabel
           label="Re-enter password*"
           onChangeText={hocs.handleInput}
           secureTextEntry
