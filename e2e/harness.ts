@@ -65,3 +65,25 @@ export async function startApp(
 
 /** Selector for a React Native testID on the web target. */
 export const tid = (id: string) => `[data-testid="${id}"]`;
+
+/** A record as redux-persist writes it to device storage: each field serialised on its own. */
+export function persistedRecord(fields: Record<string, unknown>): string {
+  const withMeta = { ...fields, _persist: { version: -1, rehydrated: true } };
+  return JSON.stringify(Object.fromEntries(Object.entries(withMeta).map(([k, v]) => [k, JSON.stringify(v)])));
+}
+
+export const UNITED_KINGDOM = { title: 'United Kingdom', abbreviation: 'UK', id: 1 };
+
+/** The storage entries of a signed-in device: the session token lives apart, in the secret store. */
+export function persistedSession(
+  answer: { token: string; user: unknown },
+  university: unknown,
+  selectedCountry: unknown = UNITED_KINGDOM,
+): Record<string, string> {
+  return {
+    'persist:auth': persistedRecord({ user: answer.user, selectedCountry }),
+    // The web build keeps the secret store in local storage.
+    'secure.persist_auth.token': JSON.stringify(answer.token),
+    'persist:primary': persistedRecord({ university }),
+  };
+}

@@ -12,7 +12,7 @@ import { atLocalTime, dayKey, daysBefore, zoneOf } from '../server/activity';
 import { programmeOf } from '../server/seed/programme';
 import { demoPassword, seedEmail } from '../server/seed/members';
 import { AU_UNIVERSITIES, UK_UNIVERSITIES, type SeedUniversity } from '../server/seed/universities';
-import { ARTIFACTS, startApp, tid, type AppSession } from './harness';
+import { ARTIFACTS, persistedRecord, startApp, tid, type AppSession } from './harness';
 import { TIMEOUT, fill, openWelcome, pickUniversity, switchRegion, waitForTabs } from './signinSteps';
 
 interface SimulatedHealth {
@@ -71,18 +71,16 @@ async function summaries(region: 'uk' | 'au', token: string) {
 const pointsOf = (summary: Summary) =>
   Object.values(summary).reduce((sum, entry) => sum + (entry?.points ?? 0), 0);
 
-/** The tracker checkpoints as the store persists them: each field serialised on its own. */
+/** The tracker checkpoints as the store persists them. */
 function persistedTracker(lastCheckDate: string, stepsValue: number): string {
   const metric = (value: number | string) => ({ lastCheckDate, value });
-  const fields: Record<string, unknown> = {
+  return persistedRecord({
     mileCycled: metric('0.0'),
     mileRan: metric('0.0'),
     stepsWalked: metric(stepsValue),
     meterSwam: metric('0'),
     showGarminInfo: true,
-    _persist: { version: -1, rehydrated: true },
-  };
-  return JSON.stringify(Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, JSON.stringify(v)])));
+  });
 }
 
 async function signIn(page: Page, region: 'uk' | 'au', u: SeedUniversity): Promise<void> {

@@ -8,7 +8,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { demoPassword, seedEmail, type SeedRole } from '../server/seed/members';
 import { UK_UNIVERSITIES } from '../server/seed/universities';
-import { ARTIFACTS, startApp, tid, type AppSession } from './harness';
+import { ARTIFACTS, persistedSession, startApp, tid, type AppSession } from './harness';
 
 const TIMEOUT = 30_000;
 const ORG = UK_UNIVERSITIES[0];
@@ -39,25 +39,6 @@ async function logIn(role: SeedRole): Promise<Session> {
 }
 
 /** The device records as the store persists them: each field serialised on its own; the token apart. */
-function persisted(session: Session, university: unknown): Record<string, string> {
-  const record = (fields: Record<string, unknown>) =>
-    JSON.stringify(
-      Object.fromEntries(
-        [...Object.entries(fields), ['_persist', { version: -1, rehydrated: true }]].map(([k, v]) => [
-          k,
-          JSON.stringify(v),
-        ]),
-      ),
-    );
-  return {
-    'persist:auth': record({
-      user: session.user,
-      selectedCountry: { title: 'United Kingdom', abbreviation: 'UK', id: 1 },
-    }),
-    'secure.persist_auth.token': JSON.stringify(session.token),
-    'persist:primary': record({ university }),
-  };
-}
 
 /** Opens the app as a member whose session was stored on this device; waits for the home tab. */
 interface Opened {
@@ -79,7 +60,7 @@ async function openHomeAs(role: SeedRole): Promise<Opened> {
     (entries: Record<string, string>) => {
       for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
     },
-    persisted({ ...session, user: { ...session.user, email_verified: true } }, university),
+    persistedSession({ ...session, user: { ...session.user, email_verified: true } }, university),
   );
   const page = await context.newPage();
   const errors: string[] = [];

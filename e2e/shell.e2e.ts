@@ -5,7 +5,7 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { demoLogins } from '../server/seed/members';
-import { ARTIFACTS, startApp, tid, type AppSession } from './harness';
+import { ARTIFACTS, persistedSession, startApp, tid, type AppSession } from './harness';
 
 /** The organisation picker, drawn as itself or, until it lands, as its placeholder. */
 const WELCOME = `${tid('welcome-screen')}, ${tid('placeholder-Welcome')}`;
@@ -32,31 +32,7 @@ function rgb(hex: string | undefined): string {
   return `rgb(${r}, ${g}, ${b})`;
 }
 
-interface Persisted {
-  [key: string]: string;
-}
-
 /** The device records as the store persists them: each field serialised on its own; the token apart. */
-function persistedSession(answer: { token: string; user: unknown }, university: unknown): Persisted {
-  const record = (fields: Record<string, unknown>) =>
-    JSON.stringify(
-      Object.fromEntries(
-        [...Object.entries(fields), ['_persist', { version: -1, rehydrated: true }]].map(([k, v]) => [
-          k,
-          JSON.stringify(v),
-        ]),
-      ),
-    );
-  return {
-    'persist:auth': record({
-      user: answer.user,
-      selectedCountry: { title: 'United Kingdom', abbreviation: 'UK', id: 1 },
-    }),
-    // The session token lives in the secret store, which the web build keeps in local storage.
-    'secure.persist_auth.token': JSON.stringify(answer.token),
-    'persist:primary': record({ university }),
-  };
-}
 
 test('a session restored from storage opens the four tabs, and a tab press switches the page', async () => {
   const demo = demoLogins().find((login) => login.region === 'uk')!;
@@ -79,7 +55,7 @@ test('a session restored from storage opens the four tabs, and a tab press switc
 
   const context = await s.browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    await context.addInitScript((entries: Persisted) => {
+    await context.addInitScript((entries: Record<string, string>) => {
       for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
     }, seed);
     const page = await context.newPage();
