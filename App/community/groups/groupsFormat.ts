@@ -1,0 +1,91 @@
+// Formatters that every community list of groups, members and posts passes its server answers through. Each
+// returns a new answer (copied one level deep, with new entry records) and leaves its input as it was.
+import { getFullName, type NamedRecord } from '../../foundation/helpers';
+import type { PageMeta } from '../../foundation/reducerUtils';
+
+/** Shown for a group (or a challenge) that has no picture of its own. */
+export const GROUP_PLACEHOLDER_IMAGE =
+  'https://images.unsplash.com/photo-1517836357463-d25dfeac3438?w=640&q=80&fm=jpg';
+
+/** A list answer of the server: its entries and, for a paged list, the page data. */
+export interface ListReply<T = unknown> {
+  data: T[];
+  meta?: PageMeta;
+  [field: string]: unknown;
+}
+
+type Fields = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const hasList = (reply: unknown): reply is ListReply<unknown> => isRecord(reply) && Array.isArray(reply.data);
+
+const entryOf = (entry: unknown): Fields => (isRecord(entry) ? entry : {});
+
+/** The thumbnail address of a picture record, when it has a non-empty one. */
+function thumbnailOf(image: unknown): string | undefined {
+  const thumbnail = isRecord(image) ? image.thumbnail : undefined;
+  return typeof thumbnail === 'string' && thumbnail ? thumbnail : undefined;
+}
+
+/** A group as the lists show it: `challenges` never absent, `image` the thumbnail address or the placeholder. */
+export function groupItemFormat<T extends object>(
+  group: T | null | undefined,
+): T & { image: string; challenges: number };
+export function groupItemFormat(group: unknown): Fields & { image: string; challenges: number } {
+  const fields = entryOf(group);
+  return {
+    ...fields,
+    challenges: (fields.challenges as number | null | undefined) ?? 0,
+    image: thumbnailOf(fields.image) ?? GROUP_PLACEHOLDER_IMAGE,
+  };
+}
+
+const isPrivate = (entry: Fields): boolean => Boolean(entry.private);
+
+/**
+ * Every entry through `groupItemFormat`; `publicOnly` true keeps the public groups, false the private ones, and
+ * absent keeps all. An answer without a `data` list is handed back as it is.
+ */
+export function groupsListFormat<T>(reply: T, publicOnly?: boolean): T {
+  if (!hasList(reply)) return reply;
+  const data = reply.data
+    .map((entry) => groupItemFormat(entryOf(entry)))
+    .filter((entry) => publicOnly === undefined || isPrivate(entry) !== publicOnly);
+  return { ...reply, data } as T;
+}
+
+/** Each member gains `fullName` and a `description` that is never absent. */
+export function groupsMembersFormat<T>(reply: T): T {
+  if (!hasList(reply)) return reply;
+  const data = reply.data.map((entry) => {
+    const fields = entryOf(entry);
+    const description = typeof fields.description === 'string' ? fields.description : '';
+    return { ...fields, fullName: getFullName(fields as NamedRecord), description };
+  });
+  return { ...reply, data } as T;
+}
+
+const isEmpty = (value: unknown): boolean => value === undefined || value === null || value === '';
+
+/** Each post shows its author's picture when it has one. */
+export function groupsPostsFormat<T>(reply: T): T {
+  if (!hasList(reply)) return reply;
+  const data = reply.data.map((entry) => {
+    const fields = entryOf(entry);
+    return isEmpty(fields.profile_picture) ? { ...fields } : { ...fields, image: fields.profile_picture };
+  });
+  return { ...reply, data } as T;
+}
+
+/** The groups whose title contains the text, without regard to case, formatted like any group list. */
+export function groupsListSearch<T>(reply: T, text: string): T {
+  if (!hasList(reply)) return reply;
+  const wanted = (text ?? '').toLowerCase();
+  const data = reply.data.filter((entry) => {
+    const title = entryOf(entry).title;
+    return typeof title === 'string' && title.toLowerCase().includes(wanted);
+  });
+  return groupsListFormat({ ...reply, data });
+}
