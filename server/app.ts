@@ -11,7 +11,9 @@ import { errorBody, refuse } from './errors';
 import { logoSvg, type LogoKind } from './media';
 import { registerAccountControl } from './routes/accountControl';
 import { registerAuthRoutes } from './routes/auth';
+import { registerChallengeRoutes } from './routes/challenges';
 import { registerAccountPages } from './routes/pages';
+import { registerRewardPictures, registerRewardRoutes } from './routes/rewards';
 import { registerSummaryRoutes } from './routes/summary';
 import { registerTrackerRoutes } from './routes/tracker';
 import { registerUniversityRoutes } from './routes/universities';
@@ -126,12 +128,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
         registerUserRoutes(scope, world, region, originOf);
         registerTrackerRoutes(scope, world, region, originOf);
         registerSummaryRoutes(scope, region);
+        registerChallengeRoutes(scope, region, originOf);
+        registerRewardRoutes(scope, region, originOf);
       },
       { prefix: REGION_BASES[key] },
     );
   }
 
   registerAccountPages(app, world, originOf);
+  registerRewardPictures(app);
 
   const allUniversities = [...world.regions.uk.universities, ...world.regions.au.universities];
   app.get('/media/logos/:file', async (req, reply) => {
