@@ -1,0 +1,80 @@
+// Loads pages of the reward catalogue and of the member's redeemed archive, and redeems one reward.
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
+
+import { Toast } from '../../Components/Toast';
+import ApiService, { type ApiError } from '../../foundation/ApiService';
+import type { Action } from '../../foundation/reducerUtils';
+import analytics from '../../platform/analytics';
+import {
+  rewardsRedeemedRequestSuccess,
+  rewardsRedeemFailure,
+  rewardsRedeemSuccess,
+  rewardsRequestFailure,
+  rewardsRequestSuccess,
+  type RedeemedRow,
+  type Reward,
+  type RewardsPage,
+  type RewardsRequestPayload,
+} from './rewardsSlice';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const reduced = (error: unknown) => ApiService.getErrorMsg(error as ApiError);
+
+/** The page asked for (1 when none) and the busy-flag option; a payload of false has neither. */
+function pageQuery(payload: RewardsRequestPayload) {
+  const { page, spinner } = payload || {};
+  return { params: { page: page ?? 1 }, options: { spinner } };
+}
+
+/** An archive row becomes its reward carrying the row's `redeemed_at`. */
+export function flattenRedeemed(answer: unknown): RewardsPage {
+  const page = isRecord(answer) ? answer : {};
+  const rows = Array.isArray(page.data) ? (page.data as RedeemedRow[]) : [];
+  return { ...page, data: rows.map((row) => ({ ...row?.reward, redeemed_at: row?.redeemed_at }) as Reward) };
+}
+
+export function* rewardsSaga(action: Action<RewardsRequestPayload>): SagaIterator {
+  const { params, options } = pageQuery(action.payload);
+  try {
+    const answer: RewardsPage = yield call([ApiService, ApiService.get], 'rewards', params, options);
+    yield put(rewardsRequestSuccess(answer));
+  } catch (error) {
+    yield put(rewardsRequestFailure());
+    Toast.show(reduced(error).message);
+  }
+}
+
+export function* rewardsRedeemedSaga(action: Action<RewardsRequestPayload>): SagaIterator {
+  const { params, options } = pageQuery(action.payload);
+  try {
+    const answer: unknown = yield call([ApiService, ApiService.get], 'rewards/redeemed', params, options);
+    yield put(rewardsRedeemedRequestSuccess(flattenRedeemed(answer)));
+  } catch (error) {
+    // The archive has no failure type of its own.
+    yield put(rewardsRequestFailure());
+    Toast.show(reduced(error).message);
+  }
+}
+
+const isRewardId = (id: unknown): id is number =>
+  typeof id === 'number' && Number.isSafeInteger(id) && id >= 0;
+
+export function* rewardsRedeemSaga(action: Action<Partial<Reward> | undefined>): SagaIterator {
+  const id = action.payload?.id;
+  try {
+    // Only a plain number goes into the path.
+    if (!isRewardId(id)) throw new Error();
+    const answer: unknown = yield call([ApiService, ApiService.post], `rewards/${id}`);
+    // Best effort: the redemption neither waits for the event nor depends on it.
+    analytics.logEvent('rewardRedeemed', { id }).catch(() => undefined);
+    const code = isRecord(answer) ? (answer.discount_code as string | null | undefined) : undefined;
+    yield put(rewardsRedeemSuccess({ id, discount_code: code }));
+  } catch (error) {
+    const failure = reduced(error);
+    Toast.show(failure.message);
+    yield put(rewardsRedeemFailure(failure));
+  }
+}
