@@ -18,6 +18,12 @@ import {
 import { DAILY_ACTIVITY_REQUEST, MONTHLY_ACTIVITY_REQUEST } from '../account/activities/activitiesSlice';
 import { saveActivitiesDataToDB } from '../account/tracker/trackerSagas';
 import { TRACKER_SAVE_DATA_REQUEST } from '../account/tracker/trackerSlice';
+import { rewardsRedeemedSaga, rewardsRedeemSaga, rewardsSaga } from '../profile/rewards/rewardsSagas';
+import {
+  REWARDS_REDEEM_REQUEST,
+  REWARDS_REDEEMED_REQUEST,
+  REWARDS_REQUEST,
+} from '../profile/rewards/rewardsSlice';
 import {
   AUTH_GDPR_DELETE_REQUEST,
   AUTH_LOGIN_REQUEST,
@@ -62,6 +68,9 @@ export const sagaBindings: readonly SagaBinding[] = [
   latest(DAILY_ACTIVITY_REQUEST, getDailySummarySaga),
   latest(MONTHLY_ACTIVITY_REQUEST, getMonthlySummarySaga),
   leading(TRACKER_SAVE_DATA_REQUEST, saveActivitiesDataToDB),
+  latest(REWARDS_REQUEST, rewardsSaga),
+  latest(REWARDS_REDEEMED_REQUEST, rewardsRedeemedSaga),
+  latest(REWARDS_REDEEM_REQUEST, rewardsRedeemSaga),
 ];
 
 /** The watcher of one binding. */
