@@ -12,7 +12,6 @@ import { logoSvg, type LogoKind } from './media';
 import { registerAccountControl } from './routes/accountControl';
 import { registerAuthRoutes } from './routes/auth';
 import { registerChallengeRoutes } from './routes/challenges';
-import { registerChallengeRoutes } from './routes/challenges';
 import { registerAccountPages } from './routes/pages';
 import { registerRewardPictures, registerRewardRoutes } from './routes/rewards';
 import { registerSummaryRoutes } from './routes/summary';
@@ -129,7 +128,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
         registerUserRoutes(scope, world, region, originOf);
         registerTrackerRoutes(scope, world, region, originOf);
         registerSummaryRoutes(scope, region);
-        registerChallengeRoutes(scope, region, originOf);
         registerChallengeRoutes(scope, region, originOf);
         registerRewardRoutes(scope, region, originOf);
       },
