@@ -4,7 +4,7 @@ import type { NavigationContainerRef, ParamListBase } from '@react-navigation/na
 import { Component } from 'react';
 import { connect } from 'react-redux';
 
-import { getChallenges } from '../community/challenges/getChallenges';
+import { getChallenges } from '../community/challenges/challengesApi';
 import PNservice from './PNservice';
 import {
   fcmTokenSelector,

@@ -1,6 +1,6 @@
 import { activitiesReducer } from '../account/activities/activitiesSlice';
 import { trackerReducer } from '../account/tracker/trackerSlice';
-import { challengesReducer } from '../community/challenges/challengesSlice';
+import { challengesReducer, type ListedChallenge } from '../community/challenges/challengesSlice';
 import { friendsReducer } from '../community/friends/friendsSlice';
 import { groupsReducer } from '../community/groups/groupsSlice';
 import { invitesReducer } from '../community/invites/invitesSlice';
@@ -52,7 +52,7 @@ describe('logging out', () => {
 
   it('hands out a fresh initial state each time, so in-place list writes never reach the next member', () => {
     const first = challengesReducer(undefined, authReset());
-    first.global.data.push({ id: 99 });
+    first.global.data.push({ id: 99 } as ListedChallenge);
     expect(challengesReducer(undefined, authReset()).global.data).toEqual([]);
   });
 

@@ -1,0 +1,70 @@
+// Challenge requests that screens and other areas call directly, outside the store: one challenge, the
+// members of a challenge, and the two lists.
+import ApiService, { type RequestOptions } from '../../foundation/ApiService';
+import { groupsMembersFormat } from '../groups/groupsFormat';
+import { challengesListFormat } from './challengesFormat';
+import type { Challenge, ChallengesReply } from './challengesSlice';
+
+/** The answer of GET challenges/{id}: `data` is the challenge as the server sends it. */
+export interface ChallengeAnswer {
+  data?: Challenge | null;
+  [field: string]: unknown;
+}
+
+/** What the challenge details screen loads for its members tab. */
+export interface ChallengeSubTabs {
+  members: GroupMember[];
+  userChallengeInfo: null;
+}
+
+/** A person taking part, as the members list of a challenge shows them. */
+export type GroupMember = Record<string, unknown> & { id: number };
+
+export const INVALID_CHALLENGE_ID = 'Invalid challenge id.';
+
+/** Only a positive whole number may go into a request path. */
+export const isChallengeId = (id: unknown): id is number =>
+  typeof id === 'number' && Number.isSafeInteger(id) && id > 0;
+
+/** GET challenges/{id} with the busy flag, for openers that hold only the id (a tapped push message, a post). */
+export function getChallenges(id: number): Promise<ChallengeAnswer> {
+  if (!isChallengeId(id)) return Promise.reject(new Error(INVALID_CHALLENGE_ID));
+  return ApiService.get(`challenges/${id}`) as Promise<ChallengeAnswer>;
+}
+
+/** The members of a challenge, with the busy flag up meanwhile; a failure gives no members, never a rejection. */
+export async function challengeGlobalSubTabs(id: number): Promise<ChallengeSubTabs> {
+  ApiService.spinnerShow();
+  let members: GroupMember[] = [];
+  try {
+    if (isChallengeId(id)) {
+      const reply = groupsMembersFormat(
+        await ApiService.get(`challenges/${id}/members`, {}, { spinner: false }),
+      ) as { data?: unknown };
+      if (Array.isArray(reply?.data)) members = reply.data as GroupMember[];
+    }
+  } catch {
+    // The members tab then says nobody takes part.
+  } finally {
+    ApiService.spinnerHide();
+  }
+  return { members, userChallengeInfo: null };
+}
+
+async function formattedList(
+  path: string,
+  options?: RequestOptions,
+): Promise<ChallengesReply | ChallengesReply['data']> {
+  try {
+    return challengesListFormat((await ApiService.get(path, {}, options)) as ChallengesReply);
+  } catch {
+    return [];
+  }
+}
+
+/** Every challenge on offer, formatted; an empty list on failure. */
+export const challengesList = (options?: RequestOptions) => formattedList('challenges', options);
+
+/** The member's joined challenges, formatted; an empty list on failure. */
+export const challengesUserList = (options?: RequestOptions) =>
+  formattedList('challenges/user/0/joined', options);
