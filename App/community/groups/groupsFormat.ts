@@ -16,6 +16,19 @@ export interface ListReply<T = unknown> {
 
 type Fields = Record<string, unknown>;
 
+// Unlike Omit, keeps the named fields of a record that also has an index signature.
+type Without<T, K extends PropertyKey> = { [P in keyof T as P extends K ? never : P]: T[P] };
+
+type EntryOf<R> = R extends { data: (infer E)[] } ? E : never;
+
+/** The answer with new entries of type E, when it has a list; else the answer's own type. */
+export type Formatted<R, E> = R extends { data: unknown[] } ? Without<R, 'data'> & { data: E[] } : R;
+
+/** A group entry as the lists hold it. */
+export type FormattedGroup<E> = Without<E, 'image' | 'challenges'> & { image: string; challenges: number };
+
+export type FormattedMember<E> = E & { fullName: string; description: string };
+
 const isRecord = (value: unknown): value is Fields =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -48,44 +61,47 @@ const isPrivate = (entry: Fields): boolean => Boolean(entry.private);
  * Every entry through `groupItemFormat`; `publicOnly` true keeps the public groups, false the private ones, and
  * absent keeps all. An answer without a `data` list is handed back as it is.
  */
-export function groupsListFormat<T>(reply: T, publicOnly?: boolean): T {
-  if (!hasList(reply)) return reply;
+export function groupsListFormat<R>(
+  reply: R,
+  publicOnly?: boolean,
+): Formatted<R, FormattedGroup<EntryOf<R>>> {
+  if (!hasList(reply)) return reply as Formatted<R, never>;
   const data = reply.data
     .map((entry) => groupItemFormat(entryOf(entry)))
     .filter((entry) => publicOnly === undefined || isPrivate(entry) !== publicOnly);
-  return { ...reply, data } as T;
+  return { ...reply, data } as Formatted<R, never>;
 }
 
 /** Each member gains `fullName` and a `description` that is never absent. */
-export function groupsMembersFormat<T>(reply: T): T {
-  if (!hasList(reply)) return reply;
+export function groupsMembersFormat<R>(reply: R): Formatted<R, FormattedMember<EntryOf<R>>> {
+  if (!hasList(reply)) return reply as Formatted<R, never>;
   const data = reply.data.map((entry) => {
     const fields = entryOf(entry);
     const description = typeof fields.description === 'string' ? fields.description : '';
     return { ...fields, fullName: getFullName(fields as NamedRecord), description };
   });
-  return { ...reply, data } as T;
+  return { ...reply, data } as Formatted<R, never>;
 }
 
 const isEmpty = (value: unknown): boolean => value === undefined || value === null || value === '';
 
 /** Each post shows its author's picture when it has one. */
-export function groupsPostsFormat<T>(reply: T): T {
-  if (!hasList(reply)) return reply;
+export function groupsPostsFormat<R>(reply: R): Formatted<R, EntryOf<R>> {
+  if (!hasList(reply)) return reply as Formatted<R, never>;
   const data = reply.data.map((entry) => {
     const fields = entryOf(entry);
     return isEmpty(fields.profile_picture) ? { ...fields } : { ...fields, image: fields.profile_picture };
   });
-  return { ...reply, data } as T;
+  return { ...reply, data } as Formatted<R, never>;
 }
 
 /** The groups whose title contains the text, without regard to case, formatted like any group list. */
-export function groupsListSearch<T>(reply: T, text: string): T {
-  if (!hasList(reply)) return reply;
+export function groupsListSearch<R>(reply: R, text: string): Formatted<R, FormattedGroup<EntryOf<R>>> {
+  if (!hasList(reply)) return reply as Formatted<R, never>;
   const wanted = (text ?? '').toLowerCase();
   const data = reply.data.filter((entry) => {
     const title = entryOf(entry).title;
     return typeof title === 'string' && title.toLowerCase().includes(wanted);
   });
-  return groupsListFormat({ ...reply, data });
+  return groupsListFormat({ ...reply, data }) as Formatted<R, never>;
 }
