@@ -12,6 +12,7 @@ import { logoSvg, type LogoKind } from './media';
 import { registerAccountControl } from './routes/accountControl';
 import { registerAuthRoutes } from './routes/auth';
 import { registerChallengeRoutes } from './routes/challenges';
+import { registerFriendRoutes } from './routes/friends';
 import { registerAccountPages } from './routes/pages';
 import { registerRewardPictures, registerRewardRoutes } from './routes/rewards';
 import { registerSummaryRoutes } from './routes/summary';
@@ -130,6 +131,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
         registerSummaryRoutes(scope, region);
         registerChallengeRoutes(scope, region, originOf);
         registerRewardRoutes(scope, region, originOf);
+        registerFriendRoutes(scope, region, originOf);
       },
       { prefix: REGION_BASES[key] },
     );
