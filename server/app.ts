@@ -13,6 +13,7 @@ import { registerAccountControl } from './routes/accountControl';
 import { registerAuthRoutes } from './routes/auth';
 import { registerChallengeRoutes } from './routes/challenges';
 import { registerFriendRoutes } from './routes/friends';
+import { registerGroupRoutes } from './routes/groups';
 import { registerAccountPages } from './routes/pages';
 import { registerRewardPictures, registerRewardRoutes } from './routes/rewards';
 import { registerSummaryRoutes } from './routes/summary';
@@ -132,6 +133,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
         registerChallengeRoutes(scope, region, originOf);
         registerRewardRoutes(scope, region, originOf);
         registerFriendRoutes(scope, region, originOf);
+        registerGroupRoutes(scope, world, region, originOf);
       },
       { prefix: REGION_BASES[key] },
     );
