@@ -19,7 +19,7 @@ import {
 } from '../seed/groups';
 import type { ActivityCode, Member, RegionWorld, World } from '../world';
 import type { Origin } from './auth';
-import { challengeRecord, settleChallenges } from './challenges';
+import { canSee, challengeRecord, settleChallenges } from './challenges';
 
 export { canSeeGroup };
 
@@ -206,10 +206,13 @@ export function registerGroupRoutes(app: FastifyInstance, world: World, region: 
     const u = universityOf(region, me);
     const now = region.clock.now();
     const regionBase = `${origin(req)}/${region.key}/api/`;
-    const page = paged(groupChallengesOf(region, group), pageParam(req));
+    const challenges = challengesOf(region);
+    // Only those the member may open: a group's challenges are for its members and those who took part.
+    const open = groupChallengesOf(region, group).filter((c) => canSee(challenges, c, me));
+    const page = paged(open, pageParam(req));
     return {
       ...page,
-      data: page.data.map((c) => challengeRecord(challengesOf(region), c, me, u, now, regionBase)),
+      data: page.data.map((c) => challengeRecord(challenges, c, me, u, now, regionBase)),
     };
   });
 

@@ -41,9 +41,13 @@ export interface RegionGroups {
 
 const regions = new WeakMap<RegionWorld, RegionGroups>();
 
+/** The group's members and its creator. */
+export const isInGroup = (group: StoredGroup, memberId: number): boolean =>
+  group.creatorId === memberId || group.memberIds.includes(memberId);
+
 /** Members and creators see a private group; everyone in the organisation sees a public one. */
 export const canSeeGroup = (group: StoredGroup, memberId: number): boolean =>
-  !group.private || group.creatorId === memberId || group.memberIds.includes(memberId);
+  !group.private || isInGroup(group, memberId);
 
 /** The region's groups, seeded on first use. */
 export function groupsOf(world: World, region: RegionWorld): RegionGroups {
@@ -59,10 +63,10 @@ export function groupsOf(world: World, region: RegionWorld): RegionGroups {
     seedPictures(world);
     for (const u of region.universities)
       linkGroupChallenges(region, u, seedUniversityGroups(region, created, u));
-    // A group's challenges are open to whoever may see the group.
+    // A group's challenges are open to its members (and its creator).
     setGroupMembershipCheck(region, (groupId, memberId) => {
       const group = created.groups.get(groupId);
-      return group !== undefined && canSeeGroup(group, memberId);
+      return group !== undefined && isInGroup(group, memberId);
     });
   }
   return groups;
@@ -192,8 +196,8 @@ function seedUniversityGroups(region: RegionWorld, groups: RegionGroups, u: Seed
 
   const publicGroups = PUBLIC_GROUPS.map(([title, description], i) => {
     const joined: SeedRole[] = [];
-    // The demo member belongs to three public groups, among them the first two.
-    if ([0, 1, 5].includes(i)) joined.push('demo');
+    // The demo member belongs to three public groups, the runners' among them but not the lunch walkers'.
+    if ([1, 2, 5].includes(i)) joined.push('demo');
     if (i % 2 === 0) joined.push('friend1');
     if (i % 3 === 0) joined.push('friend2');
     if (i % 4 === 1) joined.push('oneday');
