@@ -14,6 +14,7 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerChallengeRoutes } from './routes/challenges';
 import { registerFriendRoutes } from './routes/friends';
 import { registerGroupRoutes } from './routes/groups';
+import { registerInviteRoutes } from './routes/invites';
 import { registerAccountPages } from './routes/pages';
 import { registerRewardPictures, registerRewardRoutes } from './routes/rewards';
 import { registerSummaryRoutes } from './routes/summary';
@@ -134,6 +135,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
         registerRewardRoutes(scope, region, originOf);
         registerFriendRoutes(scope, region, originOf);
         registerGroupRoutes(scope, world, region, originOf);
+        registerInviteRoutes(scope, world, region, originOf);
       },
       { prefix: REGION_BASES[key] },
     );
