@@ -18,6 +18,18 @@ import {
 import { DAILY_ACTIVITY_REQUEST, MONTHLY_ACTIVITY_REQUEST } from '../account/activities/activitiesSlice';
 import { saveActivitiesDataToDB } from '../account/tracker/trackerSagas';
 import { TRACKER_SAVE_DATA_REQUEST } from '../account/tracker/trackerSlice';
+import {
+  challengesGlobalSaga,
+  challengesJoinSaga,
+  challengesLeaveSaga,
+  challengesUserSaga,
+} from '../community/challenges/challengesSagas';
+import {
+  CHALLENGES_GLOBAL_REQUEST,
+  CHALLENGES_JOIN_REQUEST,
+  CHALLENGES_LEAVE_REQUEST,
+  CHALLENGES_USER_REQUEST,
+} from '../community/challenges/challengesSlice';
 import { rewardsRedeemedSaga, rewardsRedeemSaga, rewardsSaga } from '../profile/rewards/rewardsSagas';
 import {
   REWARDS_REDEEM_REQUEST,
@@ -68,6 +80,10 @@ export const sagaBindings: readonly SagaBinding[] = [
   latest(DAILY_ACTIVITY_REQUEST, getDailySummarySaga),
   latest(MONTHLY_ACTIVITY_REQUEST, getMonthlySummarySaga),
   leading(TRACKER_SAVE_DATA_REQUEST, saveActivitiesDataToDB),
+  latest(CHALLENGES_USER_REQUEST, challengesUserSaga),
+  latest(CHALLENGES_GLOBAL_REQUEST, challengesGlobalSaga),
+  latest(CHALLENGES_JOIN_REQUEST, challengesJoinSaga),
+  latest(CHALLENGES_LEAVE_REQUEST, challengesLeaveSaga),
   latest(REWARDS_REQUEST, rewardsSaga),
   latest(REWARDS_REDEEMED_REQUEST, rewardsRedeemedSaga),
   latest(REWARDS_REDEEM_REQUEST, rewardsRedeemSaga),
