@@ -4,6 +4,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
 import { Toast } from '../../Components/Toast';
+import { challengesUserSaga } from '../../community/challenges/challengesSagas';
 import ApiService, { type ApiError } from '../../foundation/ApiService';
 import {
   authGetUserDataSuccess,
@@ -65,7 +66,7 @@ export const userDataLoads: UserDataLoads = {
   notificationsSaga: notYetLoaded,
   invitesSaga: notYetLoaded,
   groupsUserSaga: notYetLoaded,
-  challengesUserSaga: notYetLoaded,
+  challengesUserSaga,
 };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
