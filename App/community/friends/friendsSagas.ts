@@ -1,0 +1,54 @@
+// Loading the member's friends page by page, and ending a friendship.
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
+
+import { Toast } from '../../Components/Toast';
+import ApiService, { type ApiError } from '../../foundation/ApiService';
+import { groupsMembersFormat } from '../groups/groupsFormat';
+import { friendsRequestSuccess, friendsUnfriendSuccess, type FriendsRequestPayload } from './friendsSlice';
+
+interface Payload<T> {
+  type?: string;
+  payload?: T;
+}
+
+/** Whether an id may go into a request path: a whole, non-negative number. */
+export const isPathId = (id: unknown): id is number =>
+  typeof id === 'number' && Number.isSafeInteger(id) && id >= 0;
+
+/** How many pages a load asks for: the payload's number, or 1 when it is absent or 0. */
+export const pagesToLoad = (payload?: FriendsRequestPayload | null): number =>
+  Number(payload?.pagesNumber) || 1;
+
+/**
+ * Loads pages 1 to n one after another; a failed page is skipped quietly and the next one is still asked
+ * for (page 1 replaces the stored list, later pages are appended).
+ */
+export function* friendsSaga(action?: Payload<FriendsRequestPayload>): SagaIterator {
+  const pages = pagesToLoad(action?.payload);
+  for (let page = 1; page <= pages; page += 1) {
+    try {
+      const answer: unknown = yield call(
+        [ApiService, ApiService.get],
+        `user/friends/0?page=${page}`,
+        {},
+        { spinner: false },
+      );
+      yield put(friendsRequestSuccess(groupsMembersFormat(answer)));
+    } catch {
+      // The list stays as the earlier pages left it.
+    }
+  }
+}
+
+/** Ends the friendship; the friend leaves the stored list only once the server agreed. */
+export function* friendsUnfriendSaga(action: Payload<number>): SagaIterator {
+  const id = action?.payload;
+  if (!isPathId(id)) return;
+  try {
+    yield call([ApiService, ApiService.post], `user/friends/${id}/destroy`, {});
+    yield put(friendsUnfriendSuccess(id));
+  } catch (error) {
+    Toast.show(ApiService.getErrorMsg(error as ApiError));
+  }
+}
