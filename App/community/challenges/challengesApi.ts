@@ -1,6 +1,7 @@
 // Challenge requests that screens and other areas call directly, outside the store: one challenge, the
 // members of a challenge, and the two lists.
 import ApiService, { type RequestOptions } from '../../foundation/ApiService';
+import type { GroupMember } from '../friends/friendsSlice';
 import { groupsMembersFormat } from '../groups/groupsFormat';
 import { challengesListFormat } from './challengesFormat';
 import type { Challenge, ChallengesReply } from './challengesSlice';
@@ -16,9 +17,6 @@ export interface ChallengeSubTabs {
   members: GroupMember[];
   userChallengeInfo: null;
 }
-
-/** A person taking part, as the members list of a challenge shows them. */
-export type GroupMember = Record<string, unknown> & { id: number };
 
 export const INVALID_CHALLENGE_ID = 'Invalid challenge id.';
 
