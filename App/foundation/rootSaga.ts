@@ -30,6 +30,8 @@ import {
   CHALLENGES_LEAVE_REQUEST,
   CHALLENGES_USER_REQUEST,
 } from '../community/challenges/challengesSlice';
+import { friendsSaga, friendsUnfriendSaga } from '../community/friends/friendsSagas';
+import { FRIENDS_REQUEST, FRIENDS_UNFRIEND_REQUEST } from '../community/friends/friendsSlice';
 import { rewardsRedeemedSaga, rewardsRedeemSaga, rewardsSaga } from '../profile/rewards/rewardsSagas';
 import {
   REWARDS_REDEEM_REQUEST,
@@ -87,6 +89,8 @@ export const sagaBindings: readonly SagaBinding[] = [
   latest(REWARDS_REQUEST, rewardsSaga),
   latest(REWARDS_REDEEMED_REQUEST, rewardsRedeemedSaga),
   latest(REWARDS_REDEEM_REQUEST, rewardsRedeemSaga),
+  latest(FRIENDS_REQUEST, friendsSaga),
+  latest(FRIENDS_UNFRIEND_REQUEST, friendsUnfriendSaga),
 ];
 
 /** The watcher of one binding. */
