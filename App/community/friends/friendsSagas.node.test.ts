@@ -1,0 +1,175 @@
+import type { AddressInfo } from 'node:net';
+
+import { combineReducers } from 'redux';
+import { runSaga, type SagaIterator } from 'redux-saga';
+
+import { buildServer, type StandInServer } from '../../../server/app';
+import { demoPassword, seedEmail } from '../../../server/seed/members';
+import { universityBySlug } from '../../../server/testSupport';
+import { Toast } from '../../Components/Toast';
+import ApiService from '../../foundation/ApiService';
+import { networkReducer } from '../../foundation/networkSlice';
+import rootSaga from '../../foundation/rootSaga';
+import { authLogin, sessionReducer } from '../../foundation/sessionSlice';
+import { configureStore } from '../../foundation/store';
+import Config from '../../platform/config';
+import { friendsSaga, friendsUnfriendSaga } from './friendsSagas';
+import {
+  friendsReducer,
+  friendsRequest,
+  friendsUnfriend,
+  type FriendsState,
+  type GroupMember,
+} from './friendsSlice';
+
+const reducer = combineReducers({ auth: sessionReducer, friends: friendsReducer, network: networkReducer });
+type State = ReturnType<typeof reducer>;
+
+const withFriends = (ids: number[]): State => {
+  const state = reducer(undefined, { type: '@@test/INIT' });
+  return { ...state, friends: { data: { data: ids.map((id) => ({ id }) as GroupMember) } } };
+};
+
+async function run(saga: (...args: any[]) => SagaIterator, start: State, ...args: unknown[]) {
+  let state = start;
+  const types: string[] = [];
+  await runSaga(
+    {
+      dispatch: (action: { type: string }) => {
+        types.push(action.type);
+        state = reducer(state, action);
+      },
+      getState: () => state,
+    },
+    saga,
+    ...args,
+  ).toPromise();
+  return { state, types };
+}
+
+const listed = (friends: FriendsState) => friends.data.data.map((f) => f.id);
+
+let toast: jest.SpyInstance;
+beforeEach(() => {
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('loading friends', () => {
+  const person = (id: number) => ({ id, first_name: `First${id}`, last_name: 'Last', name: 'x' });
+  const pageAnswer = (page: number) => ({
+    data: [person(page * 10), person(page * 10 + 1)],
+    meta: { current_page: page, last_page: 3 },
+  });
+
+  /** Answers the friends pages, failing the ones named; logs each path and its options. */
+  function answers(failing: number[] = []) {
+    const calls: [string, unknown, unknown][] = [];
+    jest.spyOn(ApiService, 'get').mockImplementation((path: string, params?: unknown, options?: unknown) => {
+      calls.push([path, params, options]);
+      const page = Number(/page=(\d+)$/.exec(path)?.[1]);
+      return failing.includes(page)
+        ? Promise.reject({ message: 'Server Error', status: 500 })
+        : Promise.resolve(pageAnswer(page));
+    });
+    return calls;
+  }
+
+  it('asks for each page in turn, skips a failed one quietly, and appends the later ones', async () => {
+    const calls = answers([2]);
+    const { state } = await run(friendsSaga, withFriends([99]), friendsRequest({ pagesNumber: 3 }));
+    expect(calls).toEqual([1, 2, 3].map((p) => [`user/friends/0?page=${p}`, {}, { spinner: false }]));
+    expect(listed(state.friends)).toEqual([10, 11, 30, 31]);
+    expect(state.friends.data.data[0]).toMatchObject({ fullName: 'First10 Last', description: '' });
+    expect(toast).not.toHaveBeenCalled();
+    expect(state.network.isApiRequest).toBe(false);
+  });
+
+  it.each([
+    ['no payload', friendsRequest()],
+    ['a page count of 0', friendsRequest({ pagesNumber: 0 })],
+    ['no action at all', undefined],
+  ])('loads page 1 only with %s, replacing the list', async (_name, action) => {
+    const calls = answers();
+    const { state } = await run(friendsSaga, withFriends([99]), action);
+    expect(calls.map(([path]) => path)).toEqual(['user/friends/0?page=1']);
+    expect(listed(state.friends)).toEqual([10, 11]);
+  });
+});
+
+describe('ending a friendship', () => {
+  it('drops the friend once the server agreed, with the busy flag', async () => {
+    const post = jest.spyOn(ApiService, 'post').mockResolvedValue({ message: 'ok' });
+    const { state } = await run(friendsUnfriendSaga, withFriends([4, 5]), friendsUnfriend(5));
+    expect(post).toHaveBeenCalledWith('user/friends/5/destroy', {});
+    expect(listed(state.friends)).toEqual([4]);
+  });
+
+  it('keeps the friend and shows the whole error when the server refuses', async () => {
+    const error = { message: 'Friend not found.', errors: ['gone'], status: 404 };
+    jest.spyOn(ApiService, 'post').mockRejectedValue(error);
+    const { state, types } = await run(friendsUnfriendSaga, withFriends([4, 5]), friendsUnfriend(5));
+    expect(toast).toHaveBeenCalledWith({ message: 'Friend not found.', errors: ['gone'] });
+    expect(types).toEqual([]);
+    expect(listed(state.friends)).toEqual([4, 5]);
+  });
+
+  it.each([
+    ['a text', '5/../../user'],
+    ['a fraction', 1.5],
+    ['nothing', undefined],
+  ])('sends nothing for an id that is %s', async (_name, id) => {
+    const post = jest.spyOn(ApiService, 'post');
+    await run(friendsUnfriendSaga, withFriends([5]), { type: 'FRIENDS_UNFRIEND_REQUEST', payload: id });
+    expect(post).not.toHaveBeenCalled();
+  });
+});
+
+describe('friends against the stand-in server', () => {
+  let server: StandInServer;
+  const savedConfig = { ...Config };
+  const u = universityBySlug('northbridge');
+
+  beforeAll(async () => {
+    server = await buildServer({ control: true });
+    await server.app.listen({ port: 0, host: '127.0.0.1' });
+    const origin = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
+    Object.assign(Config, { apiUrl: `${origin}/uk/api/`, apiUrlAus: `${origin}/au/api/` });
+    ApiService.storeInstance(new ApiService({ onError: jest.fn() }));
+  });
+
+  afterAll(async () => {
+    Object.assign(Config, savedConfig);
+    ApiService.bindStore(undefined);
+    await server.app.close();
+  });
+
+  const waitFor = async (check: () => boolean) => {
+    for (let i = 0; i < 300 && !check(); i += 1) await new Promise((done) => setTimeout(done, 10));
+    if (!check()) throw new Error('timed out');
+  };
+
+  it('loads the friends through the root saga and unfriends one on both sides', async () => {
+    const { store, sagasManager } = configureStore<State>(reducer, rootSaga);
+    store.dispatch(authLogin({ email: seedEmail(u, 'demo'), password: demoPassword(), client_id: u.id }));
+    await waitFor(() => Boolean(store.getState().auth.token));
+
+    store.dispatch(friendsRequest());
+    await waitFor(() => store.getState().friends.data.data.length > 0);
+    const friends = store.getState().friends.data.data;
+    expect(friends).toHaveLength(4);
+    expect(friends.every((f) => f.friends && typeof f.fullName === 'string' && f.fullName)).toBe(true);
+
+    const gone = friends[0];
+    store.dispatch(friendsUnfriend(gone.id));
+    await waitFor(() => store.getState().friends.data.data.length === 3);
+    await waitFor(() => !store.getState().network.isApiRequest);
+    expect(listed(store.getState().friends)).not.toContain(gone.id);
+
+    store.dispatch(friendsRequest());
+    await new Promise((done) => setTimeout(done, 200));
+    expect(listed(store.getState().friends)).not.toContain(gone.id);
+    expect(toast).not.toHaveBeenCalled();
+    sagasManager.cancel();
+  });
+});
