@@ -17,14 +17,16 @@ export const isPathId = (id: unknown): id is number =>
   typeof id === 'number' && Number.isSafeInteger(id) && id >= 0;
 
 /** How many pages a load asks for: the payload's number, or 1 when it is absent or 0. */
-export const pagesToLoad = (payload?: FriendsRequestPayload | null): number =>
-  Number(payload?.pagesNumber) || 1;
+export function pagesToLoad(payload?: unknown): number {
+  const asked = typeof payload === 'object' && payload !== null ? (payload as FriendsRequestPayload) : {};
+  return Number(asked.pagesNumber) || 1;
+}
 
 /**
  * Loads pages 1 to n one after another; a failed page is skipped quietly and the next one is still asked
  * for (page 1 replaces the stored list, later pages are appended).
  */
-export function* friendsSaga(action?: Payload<FriendsRequestPayload>): SagaIterator {
+export function* friendsSaga(action?: Payload<unknown>): SagaIterator {
   const pages = pagesToLoad(action?.payload);
   for (let page = 1; page <= pages; page += 1) {
     try {
