@@ -1,0 +1,137 @@
+// The effect tasks of groups: pages of the public and the member's groups, joining and leaving public groups
+// (shown at once, undone when the server refuses), leaving one of the member's groups, and a group's challenges.
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
+
+import { Toast } from '../../Components/Toast';
+import ApiService, { type ApiError } from '../../foundation/ApiService';
+import { challengesGlobalSaga } from '../challenges/challengesSagas';
+import { CHALLENGES_GLOBAL_REQUEST } from '../challenges/challengesSlice';
+import { groupsListFormat, type ListReply } from './groupsFormat';
+import {
+  groupChallengesSuccess,
+  groupsPublicJoinSuccess,
+  groupsPublicLeaveSuccess,
+  groupsPublicSuccess,
+  groupsUserLeaveSuccess,
+  groupsUserSuccess,
+  type Group,
+  type JoinedPatch,
+} from './groupsSlice';
+
+/** Any action a group task is started with; the payload is read defensively. */
+export interface GroupsAction {
+  type: string;
+  payload?: unknown;
+}
+
+type Fields = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A group id that may go into a request path: a positive whole number. */
+export const isGroupId = (id: unknown): id is number =>
+  typeof id === 'number' && Number.isSafeInteger(id) && id > 0;
+
+/** The page to ask for: a positive whole number given as number or digits, else the first page. */
+export function pageOf(page: unknown): number {
+  const value = typeof page === 'string' && /^\d+$/.test(page) ? Number(page) : page;
+  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : 1;
+}
+
+const messageOf = (error: unknown): string => ApiService.getErrorMsg(error as ApiError).message;
+
+/** A page of the organisation's public groups, for the search text when there is one. Failures are silent. */
+export function* groupsPublicSaga(action?: GroupsAction): SagaIterator {
+  const payload = isRecord(action?.payload) ? action.payload : {};
+  const { query, spinner } = payload;
+  const params = typeof query === 'string' && query ? { query } : {};
+  try {
+    const answer: unknown = yield call(
+      [ApiService, ApiService.get],
+      `groups/search?page=${pageOf(payload.page)}`,
+      params,
+      { spinner },
+    );
+    // Private groups never show among the public ones; the page data stays the server's.
+    yield put(groupsPublicSuccess(groupsListFormat(answer as ListReply<Group>, true)));
+  } catch {
+    // The list stays as it was.
+  }
+}
+
+/** A page of the member's groups, public and private; page 1 when started without an action. */
+export function* groupsUserSaga(action?: GroupsAction): SagaIterator {
+  const page = pageOf(isRecord(action?.payload) ? action.payload.page : undefined);
+  try {
+    const answer: unknown = yield call([ApiService, ApiService.get], `groups/user/0?page=${page}`);
+    yield put(groupsUserSuccess(groupsListFormat(answer as ListReply<Group>)));
+  } catch {
+    // The list stays as it was.
+  }
+}
+
+type PatchCreator = (patch: JoinedPatch) => { type: string; payload: JoinedPatch };
+
+/**
+ * Marks the public group at once, then asks the server. A refusal is shown and the mark undone; after a
+ * success the member's groups and the challenges on offer are loaded again, one after the other.
+ */
+function* changePublicMembership(
+  action: GroupsAction | undefined,
+  verb: 'join' | 'leave',
+  patch: PatchCreator,
+): SagaIterator {
+  const id = action?.payload;
+  // Nothing but a record number goes into the request path.
+  if (!isGroupId(id)) return;
+  const joined = verb === 'join';
+  yield put(patch({ id, joined }));
+  try {
+    yield call([ApiService, ApiService.post], `groups/${id}/${verb}`);
+  } catch (error) {
+    Toast.show(messageOf(error));
+    yield put(patch({ id, joined: !joined }));
+    return;
+  }
+  yield call(groupsUserSaga);
+  yield call(challengesGlobalSaga, { type: CHALLENGES_GLOBAL_REQUEST, payload: {} });
+}
+
+export function* groupsPublicJoinSaga(action?: GroupsAction): SagaIterator {
+  yield call(changePublicMembership, action, 'join', groupsPublicJoinSuccess);
+}
+
+export function* groupsPublicLeaveSaga(action?: GroupsAction): SagaIterator {
+  yield call(changePublicMembership, action, 'leave', groupsPublicLeaveSuccess);
+}
+
+/** Leaves one of the member's groups; the list changes only once the server agrees. */
+export function* groupsUserLeaveSaga(action?: GroupsAction): SagaIterator {
+  const id = action?.payload;
+  if (!isGroupId(id)) return;
+  try {
+    yield call([ApiService, ApiService.post], `groups/${id}/leave`);
+    yield put(groupsUserLeaveSuccess(id));
+  } catch (error) {
+    Toast.show(messageOf(error));
+  }
+}
+
+/** One group's challenges, without the busy flag. Failures are silent. */
+export function* groupChallengeSaga(action?: GroupsAction): SagaIterator {
+  const id = action?.payload;
+  if (!isGroupId(id)) return;
+  try {
+    const answer: unknown = yield call(
+      [ApiService, ApiService.get],
+      `groups/${id}/challenges`,
+      {},
+      { spinner: false },
+    );
+    yield put(groupChallengesSuccess(groupsListFormat(answer as ListReply)));
+  } catch {
+    // The list stays empty.
+  }
+}
