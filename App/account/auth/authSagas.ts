@@ -5,6 +5,7 @@ import { call, put, select } from 'redux-saga/effects';
 
 import { Toast } from '../../Components/Toast';
 import { challengesUserSaga } from '../../community/challenges/challengesSagas';
+import { groupsUserSaga } from '../../community/groups/groupsSagas';
 import ApiService, { type ApiError } from '../../foundation/ApiService';
 import {
   authGetUserDataSuccess,
@@ -65,7 +66,7 @@ export const userDataLoads: UserDataLoads = {
   friendsSaga: notYetLoaded,
   notificationsSaga: notYetLoaded,
   invitesSaga: notYetLoaded,
-  groupsUserSaga: notYetLoaded,
+  groupsUserSaga,
   challengesUserSaga,
 };
 
