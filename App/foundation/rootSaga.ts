@@ -32,6 +32,22 @@ import {
 } from '../community/challenges/challengesSlice';
 import { friendsSaga, friendsUnfriendSaga } from '../community/friends/friendsSagas';
 import { FRIENDS_REQUEST, FRIENDS_UNFRIEND_REQUEST } from '../community/friends/friendsSlice';
+import {
+  groupChallengeSaga,
+  groupsPublicJoinSaga,
+  groupsPublicLeaveSaga,
+  groupsPublicSaga,
+  groupsUserLeaveSaga,
+  groupsUserSaga,
+} from '../community/groups/groupsSagas';
+import {
+  GROUP_CHALLENGES_REQUEST,
+  GROUPS_PUBLIC_JOIN_REQUEST,
+  GROUPS_PUBLIC_LEAVE_REQUEST,
+  GROUPS_PUBLIC_REQUEST,
+  GROUPS_USER_LEAVE_REQUEST,
+  GROUPS_USER_REQUEST,
+} from '../community/groups/groupsSlice';
 import { rewardsRedeemedSaga, rewardsRedeemSaga, rewardsSaga } from '../profile/rewards/rewardsSagas';
 import {
   REWARDS_REDEEM_REQUEST,
@@ -91,6 +107,12 @@ export const sagaBindings: readonly SagaBinding[] = [
   latest(REWARDS_REDEEM_REQUEST, rewardsRedeemSaga),
   latest(FRIENDS_REQUEST, friendsSaga),
   latest(FRIENDS_UNFRIEND_REQUEST, friendsUnfriendSaga),
+  latest(GROUPS_PUBLIC_REQUEST, groupsPublicSaga),
+  latest(GROUPS_PUBLIC_JOIN_REQUEST, groupsPublicJoinSaga),
+  latest(GROUPS_PUBLIC_LEAVE_REQUEST, groupsPublicLeaveSaga),
+  latest(GROUPS_USER_REQUEST, groupsUserSaga),
+  latest(GROUPS_USER_LEAVE_REQUEST, groupsUserLeaveSaga),
+  latest(GROUP_CHALLENGES_REQUEST, groupChallengeSaga),
 ];
 
 /** The watcher of one binding. */
