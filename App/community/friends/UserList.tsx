@@ -1,0 +1,205 @@
+// The card list of people: friends, search results, group and challenge members. From a row the member opens
+// that person's profile, sends a friend request, or ends a friendship after a confirmation.
+import { Image } from 'expo-image';
+import React, { useCallback, useRef, useState } from 'react';
+import { FlatList, StyleSheet, TouchableOpacity, View, type FlatListProps } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { AlertModal } from '../../Components/AlertModal';
+import type { ConfirmModalParams } from '../../Components/ConfirmModal';
+import { SmallButton } from '../../Components/SmallButton';
+import { Toast } from '../../Components/Toast';
+import { useStyleColour } from '../../Components/useStyleColour';
+import ApiService, { type ApiError } from '../../foundation/ApiService';
+import { routeNames } from '../../foundation/routeNames';
+import type { AppAction } from '../../foundation/store';
+import { userSelector, type SessionState } from '../../foundation/sessionSlice';
+import { Icon, Text } from '../../platform/kit';
+import { Colors } from '../../theme';
+import { isPathId } from './friendsSagas';
+import { friendsUnfriend, type GroupMember } from './friendsSlice';
+import { rowControls, rowPressTarget } from './people';
+
+export interface UserListNavigation {
+  navigate: (route: string, params?: object) => void;
+  goBack: () => void;
+}
+
+export interface UserListProps extends Omit<FlatListProps<GroupMember>, 'data' | 'renderItem'> {
+  data?: GroupMember[];
+  navigation?: UserListNavigation;
+  /** Each row offers "Unfriend" and shows no "Friends" tick. */
+  unfriend?: boolean;
+  /** Rows offer "Add Friend" or show "Pending". */
+  showAddFriend?: boolean;
+  hideArrow?: boolean;
+  /** Draws a "Search" button above the list that does nothing. */
+  withSearch?: boolean;
+  /** No effect. */
+  profileScreen?: boolean;
+  /** No effect. */
+  routeReset?: unknown;
+}
+
+export const UNFRIEND_TITLE = 'Are you sure you want to unfriend this user?';
+
+/** The confirmation that ends a friendship: confirming unfriends and goes back, anything else only goes back. */
+export function unfriendConfirmParams(onConfirm: () => void, goBack: () => void): ConfirmModalParams {
+  return {
+    title: UNFRIEND_TITLE,
+    confirmBtnText: 'Unfriend',
+    secondaryTxt: true,
+    btnTxt: 'Cancel',
+    confirmAction: () => {
+      onConfirm();
+      goBack();
+    },
+  };
+}
+
+interface StoreState {
+  auth: SessionState;
+}
+
+export function UserList({
+  data = [],
+  navigation,
+  unfriend = false,
+  showAddFriend = false,
+  hideArrow = false,
+  withSearch = false,
+  profileScreen: _profileScreen = false,
+  routeReset: _routeReset,
+  ...listProps
+}: UserListProps) {
+  const user = useSelector((state: StoreState) => userSelector(state));
+  const buttonColour = useStyleColour('buttonColor');
+  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const [sentIds, setSentIds] = useState<number[]>([]);
+  // The answer of a request may come after other requests changed the list.
+  const sent = useRef<number[]>([]);
+
+  const addFriend = useCallback(async (id: number) => {
+    if (!isPathId(id)) return;
+    try {
+      await ApiService.post(`user/friends/requests/send/${id}`, {});
+      if (sent.current.includes(id)) return;
+      sent.current = [...sent.current, id];
+      setSentIds(sent.current);
+      AlertModal.success();
+    } catch (error) {
+      Toast.show(ApiService.getErrorMsg(error as ApiError).message);
+    }
+  }, []);
+
+  const confirmUnfriend = useCallback(
+    (id: number) => {
+      if (!navigation) return;
+      navigation.navigate(
+        routeNames.UNFRIEND_CONFIRM,
+        unfriendConfirmParams(
+          () => dispatch(friendsUnfriend(id)),
+          () => navigation.goBack(),
+        ),
+      );
+    },
+    [dispatch, navigation],
+  );
+
+  const renderItem = ({ item }: { item: GroupMember }) => {
+    const controls = rowControls(item, user?.id, { unfriend, showAddFriend, sentIds });
+    if (!controls) return null;
+    const open = () => {
+      const target = rowPressTarget(item, user?.id);
+      if (target) navigation?.navigate(target.route, target.params);
+    };
+    const thumbnail = item.profile_picture?.thumbnail;
+    return (
+      <TouchableOpacity
+        testID={`user-row-${item.id}`}
+        accessibilityRole="button"
+        activeOpacity={item.is_admin ? 1 : 0.2}
+        onPress={open}
+        style={styles.card}
+      >
+        {thumbnail ? (
+          <Image testID="user-row-picture" source={{ uri: thumbnail }} style={styles.picture} />
+        ) : (
+          <View testID="user-row-snowman" style={styles.noPicture}>
+            <Icon type="MaterialCommunityIcons" name="snowman" size={40} color={Colors.gray3} />
+          </View>
+        )}
+        <View style={styles.body}>
+          <View style={styles.nameRow}>
+            <Text titleFontSemiBold numberOfLines={2} style={styles.name}>
+              {item.fullName}
+              {item.is_admin ? ' (admin)' : ''}
+            </Text>
+            {controls.friendsTick ? (
+              <View testID="user-row-friends" style={styles.tick}>
+                <Icon type="FontAwesome5" name="check-circle" solid size={14} color={buttonColour} />
+                <Text style={styles.tickText}>Friends</Text>
+              </View>
+            ) : null}
+            {controls.unfriendButton ? (
+              <SmallButton
+                testID="user-row-unfriend"
+                text="Unfriend"
+                onPress={() => confirmUnfriend(item.id)}
+              />
+            ) : null}
+            {controls.addFriend === 'pending' ? (
+              <SmallButton testID="user-row-pending" text="Pending" />
+            ) : null}
+            {controls.addFriend === 'add' ? (
+              <SmallButton testID="user-row-add" text="Add Friend" onPress={() => void addFriend(item.id)} />
+            ) : null}
+          </View>
+          {item.description ? <Text style={styles.description}>{item.description}</Text> : null}
+          {hideArrow ? null : (
+            <View style={styles.arrow}>
+              <Icon type="FontAwesome5" name="arrow-right" size={14} color={buttonColour} />
+            </View>
+          )}
+        </View>
+      </TouchableOpacity>
+    );
+  };
+
+  return (
+    <>
+      {withSearch ? <SmallButton testID="user-list-search" text="Search" style={styles.search} /> : null}
+      <FlatList
+        {...listProps}
+        data={data}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={renderItem}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    borderRadius: 5,
+    marginHorizontal: 15,
+    marginVertical: 5,
+    padding: 10,
+  },
+  picture: { width: 50, height: 50, borderRadius: 25 },
+  noPicture: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1, marginLeft: 10 },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, fontSize: 15 },
+  tick: { flexDirection: 'row', alignItems: 'center', marginLeft: 5 },
+  tickText: { fontSize: 12, marginLeft: 4 },
+  description: { fontSize: 12, color: Colors.gray3, marginTop: 4 },
+  arrow: { alignItems: 'flex-end', marginTop: 4 },
+  search: { alignSelf: 'flex-end', marginHorizontal: 15, marginVertical: 5 },
+});
+
+export default UserList;
