@@ -1,0 +1,107 @@
+// Loading what waits in the inbox, and sending the member's answers to friend requests and group invitations.
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
+
+import { Toast } from '../../Components/Toast';
+import ApiService, { type ApiError } from '../../foundation/ApiService';
+import { isPathId } from '../friends/friendsSagas';
+import { groupsUserSaga } from '../groups/groupsSagas';
+import {
+  invitesAnswerFriendsSuccess,
+  invitesAnswerGroupsSuccess,
+  invitesFailure,
+  invitesSuccess,
+  type FriendRequest,
+  type GroupInvite,
+  type InboxNotification,
+  type InviteAnswer,
+  type InvitesState,
+} from './invitesSlice';
+
+interface Payload<T> {
+  type?: string;
+  payload?: T;
+}
+
+const quiet = { spinner: false };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The `data` list of an answer, when it carries one. */
+const dataOf = (answer: unknown): unknown[] | undefined =>
+  isRecord(answer) && Array.isArray(answer.data) ? answer.data : undefined;
+
+/** Only invitations that carry their group can be shown or opened. */
+export const withGroup = (invites: unknown[]): GroupInvite[] =>
+  invites.filter((invite): invite is GroupInvite => isRecord(invite) && isRecord(invite.group));
+
+const isAnswer = (payload: unknown): payload is InviteAnswer =>
+  isRecord(payload) && isPathId(payload.id) && (payload.accepted === 1 || payload.accepted === 0);
+
+const showMessage = (error: unknown) => Toast.show(ApiService.getErrorMsg(error as ApiError).message);
+
+/**
+ * Friend requests, then group invitations; both lists and the count are replaced together, or, when either
+ * request fails, the slice keeps what it had.
+ */
+export function* invitesSaga(): SagaIterator {
+  const record: Pick<InvitesState, 'friends' | 'groups' | 'count'> = { friends: [], groups: [], count: 0 };
+  try {
+    const requests: unknown = yield call(
+      [ApiService, ApiService.get],
+      'user/friends/requests/received',
+      {},
+      quiet,
+    );
+    const friends = dataOf(requests);
+    if (friends) record.friends = friends as FriendRequest[];
+
+    const invites: unknown = yield call([ApiService, ApiService.get], 'groups/invites', {}, quiet);
+    const groups = dataOf(invites);
+    if (groups) record.groups = withGroup(groups);
+
+    record.count = record.friends.length + record.groups.length;
+    yield put(invitesSuccess(record));
+  } catch {
+    yield put(invitesFailure());
+  }
+}
+
+/** The first page of the inbox; the count is left alone. */
+export function* notificationsSaga(): SagaIterator {
+  try {
+    const answer: unknown = yield call([ApiService, ApiService.get], 'inbox?page=1', {}, quiet);
+    yield put(invitesSuccess({ notifications: (dataOf(answer) ?? []) as InboxNotification[] }));
+  } catch {
+    yield put(invitesFailure());
+  }
+}
+
+/** Accepts or declines a friend request; on failure the request stays listed so the member can try again. */
+export function* invitesAnswerFriendSaga(action: Payload<InviteAnswer>): SagaIterator {
+  const answer = action?.payload;
+  if (!isAnswer(answer)) return;
+  try {
+    yield call([ApiService, ApiService.post], `user/friends/requests/${answer.id}`, {
+      accepted: answer.accepted,
+    });
+    yield put(invitesAnswerFriendsSuccess(answer.id));
+  } catch (error) {
+    showMessage(error);
+  }
+}
+
+/** Accepts or declines a group invitation; an accepted group then shows among the member's groups. */
+export function* invitesAnswerGroupSaga(action: Payload<InviteAnswer>): SagaIterator {
+  const answer = action?.payload;
+  if (!isAnswer(answer)) return;
+  try {
+    yield call([ApiService, ApiService.post], `groups/invites/${answer.id}`, { accepted: answer.accepted });
+    yield put(invitesAnswerGroupsSuccess(answer.id));
+  } catch (error) {
+    showMessage(error);
+    return;
+  }
+  if (answer.accepted === 1) yield call(groupsUserSaga);
+}
