@@ -48,6 +48,18 @@ import {
   GROUPS_USER_LEAVE_REQUEST,
   GROUPS_USER_REQUEST,
 } from '../community/groups/groupsSlice';
+import {
+  invitesAnswerFriendSaga,
+  invitesAnswerGroupSaga,
+  invitesSaga,
+  notificationsSaga,
+} from '../community/invites/invitesSagas';
+import {
+  INVITES_ANSWER_FRIENDS_REQUEST,
+  INVITES_ANSWER_GROUPS_REQUEST,
+  INVITES_REQUEST,
+  NOTIFICATIONS_REQUEST,
+} from '../community/invites/invitesSlice';
 import { rewardsRedeemedSaga, rewardsRedeemSaga, rewardsSaga } from '../profile/rewards/rewardsSagas';
 import {
   REWARDS_REDEEM_REQUEST,
@@ -107,6 +119,10 @@ export const sagaBindings: readonly SagaBinding[] = [
   latest(REWARDS_REDEEM_REQUEST, rewardsRedeemSaga),
   latest(FRIENDS_REQUEST, friendsSaga),
   latest(FRIENDS_UNFRIEND_REQUEST, friendsUnfriendSaga),
+  latest(INVITES_REQUEST, invitesSaga),
+  latest(NOTIFICATIONS_REQUEST, notificationsSaga),
+  latest(INVITES_ANSWER_FRIENDS_REQUEST, invitesAnswerFriendSaga),
+  latest(INVITES_ANSWER_GROUPS_REQUEST, invitesAnswerGroupSaga),
   latest(GROUPS_PUBLIC_REQUEST, groupsPublicSaga),
   latest(GROUPS_PUBLIC_JOIN_REQUEST, groupsPublicJoinSaga),
   latest(GROUPS_PUBLIC_LEAVE_REQUEST, groupsPublicLeaveSaga),
