@@ -5,7 +5,9 @@ import { call, put, select } from 'redux-saga/effects';
 
 import { Toast } from '../../Components/Toast';
 import { challengesUserSaga } from '../../community/challenges/challengesSagas';
+import { friendsSaga } from '../../community/friends/friendsSagas';
 import { groupsUserSaga } from '../../community/groups/groupsSagas';
+import { invitesSaga, notificationsSaga } from '../../community/invites/invitesSagas';
 import ApiService, { type ApiError } from '../../foundation/ApiService';
 import {
   authGetUserDataSuccess,
@@ -54,18 +56,11 @@ export interface UserDataLoads {
   challengesUserSaga: UserDataLoad;
 }
 
-function* notYetLoaded(): SagaIterator {
-  return undefined;
-}
-
-/**
- * The community loads, filled in by their areas as they land (until then each does nothing). The load reads
- * the entries when it runs, so an area may replace its entry at start-up.
- */
+/** The community loads. The load reads the entries when it runs, so a test may replace an entry. */
 export const userDataLoads: UserDataLoads = {
-  friendsSaga: notYetLoaded,
-  notificationsSaga: notYetLoaded,
-  invitesSaga: notYetLoaded,
+  friendsSaga,
+  notificationsSaga,
+  invitesSaga,
   groupsUserSaga,
   challengesUserSaga,
 };
