@@ -27,3 +27,10 @@ jest.mock('@react-native-firebase/analytics', () => ({
 
 // react-redux subscribes in layout effects only where it recognises React Native or a DOM.
 require('../App/foundation/testing/reactNativeEnv');
+
+// Icon fonts count as loaded, so icons draw at once instead of updating after the test has moved on.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
