@@ -15,7 +15,9 @@ import { registerChallengeRoutes } from './routes/challenges';
 import { registerFriendRoutes } from './routes/friends';
 import { registerGroupRoutes } from './routes/groups';
 import { registerInviteRoutes } from './routes/invites';
+import { registerLeaderboardRoutes } from './routes/leaderboard';
 import { registerAccountPages } from './routes/pages';
+import { registerPlatformInviteRoutes } from './routes/platformInvites';
 import { registerRewardPictures, registerRewardRoutes } from './routes/rewards';
 import { registerSummaryRoutes } from './routes/summary';
 import { registerTrackerRoutes } from './routes/tracker';
@@ -136,6 +138,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
         registerFriendRoutes(scope, region, originOf);
         registerGroupRoutes(scope, world, region, originOf);
         registerInviteRoutes(scope, world, region, originOf);
+        registerLeaderboardRoutes(scope, region, originOf);
+        registerPlatformInviteRoutes(scope, region);
       },
       { prefix: REGION_BASES[key] },
     );
