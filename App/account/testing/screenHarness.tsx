@@ -14,7 +14,13 @@ import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware } from 'redux';
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore as createStore,
+  type Middleware,
+  type Reducer,
+} from 'redux';
 
 import { BottomSheetProvider } from '../../Components/BottomSheetProvider';
 import ApiService from '../../foundation/ApiService';
@@ -25,16 +31,15 @@ import { universityReducer, universityStore, type University } from '../../found
 import { activitiesReducer, type ActivitiesState } from '../activities/activitiesSlice';
 import { trackerReducer, type TrackerState } from '../tracker/trackerSlice';
 
-const reducer = combineReducers({
+const baseReducers = {
   auth: sessionReducer,
   activities: activitiesReducer,
   network: networkReducer,
   pushNotifications: pushNotificationsReducer,
   tracker: trackerReducer,
   university: universityReducer,
-});
-
-export type HarnessState = ReturnType<typeof reducer>;
+};
+export type HarnessState = ReturnType<ReturnType<typeof combineReducers<typeof baseReducers>>>;
 
 export interface HarnessSeed {
   auth?: Partial<SessionState>;
@@ -57,6 +62,8 @@ export interface HarnessStoreOptions extends HarnessSeed {
   onAction?: (action: LoggedAction, dispatch: (action: { type: string; payload?: unknown }) => void) => void;
   /** Binds the request gateway to this store, so its busy flag and session token go through it. */
   bindApi?: boolean;
+  /** Further slices under their store keys, each with the state to start from (its initial state without). */
+  slices?: Record<string, { reducer: Reducer<any>; state?: object }>;
 }
 
 export function makeHarnessStore(seed: HarnessStoreOptions = {}) {
@@ -67,8 +74,17 @@ export function makeHarnessStore(seed: HarnessStoreOptions = {}) {
     seed.onAction?.(action as LoggedAction, (answer) => api.dispatch(answer));
     return result;
   };
-  const initial = reducer(undefined, { type: '@@harness/INIT' });
+  const extra = seed.slices ?? {};
+  const fullReducer = combineReducers({
+    ...baseReducers,
+    ...Object.fromEntries(Object.entries(extra).map(([key, slice]) => [key, slice.reducer])),
+  }) as unknown as Reducer<HarnessState, any>;
+  const initial = fullReducer(undefined, { type: '@@harness/INIT' }) as HarnessState & Record<string, any>;
+  const extraState = Object.fromEntries(
+    Object.entries(extra).map(([key, slice]) => [key, { ...initial[key], ...slice.state }]),
+  );
   const preloaded: HarnessState = {
+    ...extraState,
     ...initial,
     auth: { ...initial.auth, ...seed.auth },
     activities: { ...initial.activities, ...seed.activities },
@@ -77,7 +93,7 @@ export function makeHarnessStore(seed: HarnessStoreOptions = {}) {
     network: { ...initial.network, ...seed.network },
     university: seed.university ? universityReducer(undefined, universityStore(seed.university)) : {},
   };
-  const store = createStore(reducer, preloaded, applyMiddleware(log));
+  const store = createStore(fullReducer, preloaded, applyMiddleware(log));
   if (seed.bindApi) ApiService.bindStore(store);
   const types = () => actions.map((a) => a.type);
   const ofType = (type: string) => actions.filter((action) => action.type === type);
