@@ -14,6 +14,8 @@ import { ProfileTracker as ProfileTrackerScreen } from '../account/trackers/Prof
 import { ProfileTrackerSuccess as TrackerSuccessScreen } from '../account/trackers/ProfileTrackerSuccess';
 import { ProfileDelete as ProfileDeleteScreen } from '../account/deletion/ProfileDelete';
 import * as Onboarding from '../account/onboarding';
+import { ChallengeDetails as ChallengeDetailsScreen } from '../community/challenges/ChallengeDetails';
+import { GroupsChallenges as ChallengesScreen } from '../community/challenges/GroupsChallenges';
 import { ConfirmModal } from '../Components/ConfirmModal';
 import PlaceholderScreen from '../Components/PlaceholderScreen';
 import ServiceScreen from './ServiceScreen';
@@ -49,8 +51,8 @@ export const ProfileDelete: Screen = ProfileDeleteScreen;
 // Community
 export const Explore: Screen = PlaceholderScreen;
 export const ActivityFeed: Screen = PlaceholderScreen;
-export const GroupsChallenges: Screen = PlaceholderScreen;
-export const ChallengeDetails: Screen = PlaceholderScreen;
+export const GroupsChallenges: Screen = ChallengesScreen;
+export const ChallengeDetails: Screen = ChallengeDetailsScreen;
 export const GroupsPeople: Screen = PlaceholderScreen;
 export const InvitePeople: Screen = PlaceholderScreen;
 export const Leaderboard: Screen = PlaceholderScreen;
