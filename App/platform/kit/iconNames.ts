@@ -9,6 +9,7 @@ export const usedIconNames: Record<IconFamily, readonly string[]> = {
     'users',
     'gift',
     'user-circle',
+    'user',
     'flag-checkered',
     'running',
     'bicycle',
