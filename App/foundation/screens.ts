@@ -16,6 +16,7 @@ import { ProfileDelete as ProfileDeleteScreen } from '../account/deletion/Profil
 import * as Onboarding from '../account/onboarding';
 import { ChallengeDetails as ChallengeDetailsScreen } from '../community/challenges/ChallengeDetails';
 import { GroupsChallenges as ChallengesScreen } from '../community/challenges/GroupsChallenges';
+import { Leaderboard as LeaderboardScreen } from '../community/leaderboard/Leaderboard';
 import { ConfirmModal } from '../Components/ConfirmModal';
 import PlaceholderScreen from '../Components/PlaceholderScreen';
 import ServiceScreen from './ServiceScreen';
@@ -55,7 +56,7 @@ export const GroupsChallenges: Screen = ChallengesScreen;
 export const ChallengeDetails: Screen = ChallengeDetailsScreen;
 export const GroupsPeople: Screen = PlaceholderScreen;
 export const InvitePeople: Screen = PlaceholderScreen;
-export const Leaderboard: Screen = PlaceholderScreen;
+export const Leaderboard: Screen = LeaderboardScreen;
 export const Groups: Screen = PlaceholderScreen;
 export const GroupDetails: Screen = PlaceholderScreen;
 export const CreateGroup: Screen = PlaceholderScreen;
