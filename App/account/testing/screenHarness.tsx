@@ -84,8 +84,8 @@ export function makeHarnessStore(seed: HarnessStoreOptions = {}) {
     Object.entries(extra).map(([key, slice]) => [key, { ...initial[key], ...slice.state }]),
   );
   const preloaded: HarnessState = {
-    ...extraState,
     ...initial,
+    ...extraState,
     auth: { ...initial.auth, ...seed.auth },
     activities: { ...initial.activities, ...seed.activities },
     tracker: { ...initial.tracker, ...seed.tracker },

@@ -1,0 +1,187 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { renderScreen, type HarnessStoreOptions } from '../../account/testing/screenHarness';
+import localNotifications from '../../platform/localNotifications';
+import {
+  INVITES_ANSWER_FRIENDS_REQUEST,
+  INVITES_ANSWER_GROUPS_REQUEST,
+  invitesAnswerFriendsSuccess,
+  invitesAnswerGroupsFailure,
+  invitesAnswerGroupsSuccess,
+  invitesReducer,
+  type InvitesState,
+} from '../invites/invitesSlice';
+import { Inbox } from './Inbox';
+
+const request = {
+  id: 31,
+  sender: { id: 4, name: 'Ada Quill', profile_picture: { thumbnail: 'https://p.example/a.png' } },
+};
+const invite = {
+  id: 52,
+  invited_at: '2026-11-03 10:15:00',
+  group: {
+    id: 9,
+    title: 'Lunch walkers',
+    description: 'Around the lake at noon',
+    image: { full: 'https://p.example/g.png', thumbnail: 'https://p.example/g-small.png' },
+    creator: { id: 4, name: 'Ada Quill', profile_picture: { thumbnail: 'https://p.example/a.png' } },
+  },
+};
+const notification = {
+  id: 7,
+  created_at: 1780000000,
+  meta: {
+    title: 'You earned a badge',
+    body: 'Well **done**',
+    image: 'https://p.example/b.png',
+    click_action: 'RAVLO_BADGES',
+  },
+};
+
+function open(
+  params?: object,
+  invites: Partial<InvitesState> = {},
+  onAction?: HarnessStoreOptions['onAction'],
+) {
+  return renderScreen(Inbox, {
+    routeName: 'Inbox',
+    params,
+    below: ['Profile'],
+    otherRoutes: ['NotificationDetails', 'GroupDetails'],
+    slices: {
+      invites: {
+        reducer: invitesReducer,
+        state: { friends: [request], groups: [invite], notifications: [notification], count: 2, ...invites },
+      },
+    },
+    onAction,
+  });
+}
+
+const selectedTab = () =>
+  [0, 1, 2].find((at) => screen.getByTestId(`inbox-tabs-${at}`).props.accessibilityState?.selected);
+
+describe('inbox', () => {
+  let clear: jest.SpyInstance;
+  beforeEach(() => {
+    clear = jest.spyOn(localNotifications, 'clearDelivered').mockResolvedValue(undefined);
+  });
+  afterEach(() => clear.mockRestore());
+
+  it('loads the notifications, then the requests and invitations, and clears the delivered notifications', () => {
+    const { types, ofType } = open();
+    const order = types().filter((t) =>
+      ['NOTIFICATIONS_REQUEST', 'INVITES_REQUEST', 'PN_UPDATE_LOCAL_NOTIFICATIONS'].includes(t),
+    );
+    expect(order).toEqual(['NOTIFICATIONS_REQUEST', 'INVITES_REQUEST', 'PN_UPDATE_LOCAL_NOTIFICATIONS']);
+    expect(ofType('PN_UPDATE_LOCAL_NOTIFICATIONS')[0].payload).toEqual([]);
+    expect(ofType('INVITES_REQUEST')[0]).not.toHaveProperty('payload');
+    expect(clear).toHaveBeenCalledTimes(1);
+  });
+
+  it('still opens when the system refuses to clear its list', async () => {
+    clear.mockRejectedValue(new Error('denied'));
+    open();
+    expect(await screen.findByText('You earned a badge')).toBeTruthy();
+    expect(clear).toHaveBeenCalled();
+  });
+
+  it.each([
+    [2, 2, 'Lunch walkers'],
+    [1, 1, 'You have a new friend request'],
+    [0, 0, 'You earned a badge'],
+    [undefined, 0, 'You earned a badge'],
+    ['1', 0, 'You earned a badge'],
+    [1.5, 0, 'You earned a badge'],
+  ])('tabToOpen %p opens tab %p', (tabToOpen, tab, shown) => {
+    open(tabToOpen === undefined ? undefined : { tabToOpen });
+    expect(selectedTab()).toBe(tab);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('shows the dots of pending requests and invitations, never of notifications', () => {
+    open();
+    expect(screen.queryByTestId('inbox-tabs-0-dot')).toBeNull();
+    expect(screen.getByTestId('inbox-tabs-1-dot')).toBeTruthy();
+    expect(screen.getByTestId('inbox-tabs-2-dot')).toBeTruthy();
+  });
+
+  it.each([
+    [0, 'You do not currently have any new notifications.'],
+    [1, 'You do not currently have any new friend requests.'],
+    [2, 'Private group invites will be shown here.'],
+  ])('tab %p says so when its list is empty', (tabToOpen, text) => {
+    open({ tabToOpen }, { friends: [], groups: [], notifications: [] });
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('inbox-tabs-1-dot')).toBeNull();
+  });
+
+  it('opens a notification with its fields as the details parameters, and its date as DD MMM YY', async () => {
+    const { current } = open();
+    const row = screen.getByTestId('notification-row');
+    expect(within(row).getByText('28 May 26')).toBeTruthy();
+    fireEvent.press(row);
+    await waitFor(() => expect(current()?.name).toBe('NotificationDetails'));
+    expect(current()?.params).toEqual(notification);
+  });
+
+  it('answers a friend request and drops it once the answer succeeds', async () => {
+    const { ofType } = open({ tabToOpen: 1 }, {}, (action, dispatch) => {
+      if (action.type === INVITES_ANSWER_FRIENDS_REQUEST && action.payload.accepted === 1) {
+        dispatch(invitesAnswerFriendsSuccess(action.payload.id));
+      }
+    });
+    fireEvent.press(screen.getByText('Decline'));
+    expect(ofType(INVITES_ANSWER_FRIENDS_REQUEST).map((a) => a.payload)).toEqual([{ id: 31, accepted: 0 }]);
+    expect(screen.getByText('Ada Quill')).toBeTruthy();
+    fireEvent.press(screen.getByText('Add friend'));
+    expect(ofType(INVITES_ANSWER_FRIENDS_REQUEST)[1].payload).toEqual({ id: 31, accepted: 1 });
+    expect(await screen.findByText('You do not currently have any new friend requests.')).toBeTruthy();
+    expect(screen.queryByTestId('inbox-tabs-1-dot')).toBeNull();
+  });
+
+  it('shows an invitation and opens its group with the invitation and the picture address', async () => {
+    const { current } = open({ tabToOpen: 2 });
+    expect(screen.getByText('03 Nov 26')).toBeTruthy();
+    expect(screen.getByText('Ada Quill invited you \nto join a private group')).toBeTruthy();
+    expect(screen.getByText('Around the lake at noon')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('invitation-card'));
+    await waitFor(() => expect(current()?.name).toBe('GroupDetails'));
+    expect(current()?.params).toEqual({
+      group: { ...invite.group, image: 'https://p.example/g-small.png' },
+      inviteId: 52,
+    });
+  });
+
+  it('keeps a refused dismissal in its tab and drops a successful one with the dot', async () => {
+    let refuse = true;
+    const { ofType } = open({ tabToOpen: 2 }, {}, (action, dispatch) => {
+      if (action.type !== INVITES_ANSWER_GROUPS_REQUEST) return;
+      dispatch(
+        refuse
+          ? invitesAnswerGroupsFailure({ message: 'No' })
+          : invitesAnswerGroupsSuccess(action.payload.id),
+      );
+    });
+    fireEvent.press(screen.getByTestId('invitation-dismiss'));
+    expect(screen.getByText('Lunch walkers')).toBeTruthy();
+    expect(screen.getByTestId('inbox-tabs-2-dot')).toBeTruthy();
+    refuse = false;
+    fireEvent.press(screen.getByTestId('invitation-dismiss'));
+    expect(await screen.findByText('Private group invites will be shown here.')).toBeTruthy();
+    expect(screen.queryByTestId('inbox-tabs-2-dot')).toBeNull();
+    expect(ofType(INVITES_ANSWER_GROUPS_REQUEST).map((a) => a.payload)).toEqual([
+      { id: 52, accepted: 0 },
+      { id: 52, accepted: 0 },
+    ]);
+  });
+
+  it('joins from the invitation with its id', () => {
+    const { ofType } = open({ tabToOpen: 2 });
+    fireEvent.press(screen.getByText('Join'));
+    expect(ofType(INVITES_ANSWER_GROUPS_REQUEST)[0].payload).toEqual({ id: 52, accepted: 1 });
+  });
+});
