@@ -14,6 +14,8 @@ import { ProfileTracker as ProfileTrackerScreen } from '../account/trackers/Prof
 import { ProfileTrackerSuccess as TrackerSuccessScreen } from '../account/trackers/ProfileTrackerSuccess';
 import { ProfileDelete as ProfileDeleteScreen } from '../account/deletion/ProfileDelete';
 import * as Onboarding from '../account/onboarding';
+import { Inbox as InboxScreen } from '../community/inbox/Inbox';
+import { NotificationDetails as NotificationDetailsScreen } from '../community/inbox/NotificationDetails';
 import { ChallengeDetails as ChallengeDetailsScreen } from '../community/challenges/ChallengeDetails';
 import { GroupsChallenges as ChallengesScreen } from '../community/challenges/GroupsChallenges';
 import { Leaderboard as LeaderboardScreen } from '../community/leaderboard/Leaderboard';
@@ -66,8 +68,8 @@ export const GroupDeleteModal: Screen = PlaceholderScreen;
 export const CreatePrivateGroupFriends: Screen = PlaceholderScreen;
 export const CreateGroupGoal: Screen = PlaceholderScreen;
 export const GoalPresets: Screen = PlaceholderScreen;
-export const Inbox: Screen = PlaceholderScreen;
-export const NotificationDetails: Screen = PlaceholderScreen;
+export const Inbox: Screen = InboxScreen;
+export const NotificationDetails: Screen = NotificationDetailsScreen;
 
 // Profile, terms and rewards
 export const Profile: Screen = PlaceholderScreen;
