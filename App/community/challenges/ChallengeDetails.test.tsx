@@ -168,6 +168,17 @@ describe('challenge details', () => {
     for (const member of members) expect(screen.getByText(member.fullName ?? '')).toBeTruthy();
   });
 
+  it('opened without a challenge it still draws its frame, with no id for the members load', async () => {
+    renderChallengeScreen(ChallengeDetails, {
+      routeName: routeNames.CHALLENGE_DETAILS,
+      params: {},
+      university,
+    });
+    await act(async () => undefined);
+    expect(screen.getByTestId('screen-header-back')).toBeTruthy();
+    expect(subTabs).toHaveBeenCalledWith(undefined);
+  });
+
   it('while busy shows only the header and the loading overlay', async () => {
     await open({}, { busy: true });
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();

@@ -62,7 +62,7 @@ export interface ChallengeDetailsNavigation {
 
 export interface ChallengeDetailsProps {
   navigation: ChallengeDetailsNavigation;
-  route: { params: { challenge: Challenge } };
+  route: { params?: { challenge?: Challenge } };
 }
 
 interface DetailsState {
@@ -70,6 +70,8 @@ interface DetailsState {
   network: NetworkState;
   university: UniversityState;
 }
+
+const NO_CHALLENGE = {} as Challenge;
 
 export const LEAVE_TITLE = 'Are you sure you want to leave this challenge?';
 export const LEFT_TITLE = 'You have left the challenge.';
@@ -80,7 +82,8 @@ const resetTo =
     CommonActions.reset(next(state) as Parameters<typeof CommonActions.reset>[0]);
 
 export function ChallengeDetails({ navigation, route }: ChallengeDetailsProps) {
-  const challenge = route.params.challenge;
+  // An opener whose challenge load came back empty still gets a screen rather than a crash.
+  const challenge = route.params?.challenge ?? NO_CHALLENGE;
   const dispatch = useDispatch<Dispatch<AppAction>>();
   const [members, setMembers] = useState<GroupMember[]>([]);
   const busy = useSelector((state: DetailsState) => isApiRequestSelector(state));
