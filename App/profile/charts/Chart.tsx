@@ -1,0 +1,31 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { ColumnChart, type ColumnChartProps } from './ColumnChart';
+
+export interface ChartProps extends ColumnChartProps {
+  type: string;
+  data: unknown[];
+  color?: string;
+  customValueRenderer?: (index: number, point: unknown) => React.ReactNode;
+}
+
+const CHART_DEFAULTS = {
+  color: '#297AB1',
+  height: 100,
+  numberOfYAxisGuideLine: 5,
+  backgroundColor: 'transparent',
+};
+
+/** Picks the chart by its type and hands every property on to it. */
+export function Chart(props: ChartProps) {
+  const all = { ...CHART_DEFAULTS, ...props };
+  if (props.type === 'bar') {
+    return (
+      <View>
+        <ColumnChart {...all} />
+      </View>
+    );
+  }
+  return null;
+}

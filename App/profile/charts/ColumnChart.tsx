@@ -1,0 +1,258 @@
+import React from 'react';
+import { Animated, Easing, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Column } from './Column';
+import {
+  drawGuideLine,
+  drawXAxisLabels,
+  drawYAxisLabels,
+  getGuideArray,
+  initData,
+  numberWithCommas,
+  type Guide,
+  type RefinedSeries,
+} from './chartFunctions';
+
+export interface ColumnChartProps {
+  data?: unknown[];
+  height?: number;
+  numberOfYAxisGuideLine?: number;
+  defaultColumnWidth?: number;
+  defaultColumnMargin?: number;
+  defaultBorderColor?: string;
+  primaryColor?: string;
+  highlightColor?: string;
+  showEvenNumberXaxisLabel?: boolean;
+  initialScrollPosition?: { x: number; y: number; animated: boolean };
+  initialScrollTimeOut?: number;
+  showYAxisLabel?: boolean;
+  showXAxisLabel?: boolean;
+  yAxisSymbol?: string;
+  labelColor?: string;
+  yAxisGridLineColor?: string;
+  backgroundColor?: string;
+  [property: string]: unknown;
+}
+
+interface ColumnChartState {
+  data: unknown;
+  sortedData: RefinedSeries[];
+  max: number;
+  selectedIndex: number | null;
+  fadeAnim: Animated.Value;
+  guideArray: Guide[];
+  emptyArray: Guide[];
+  gap: number;
+}
+
+const DEFAULTS = {
+  data: [] as unknown[],
+  height: 100,
+  numberOfYAxisGuideLine: 5,
+  defaultColumnWidth: 40,
+  defaultColumnMargin: 20,
+  defaultBorderColor: '#FFFFFF',
+  primaryColor: '#297AB1',
+  highlightColor: 'red',
+  showEvenNumberXaxisLabel: true,
+  initialScrollPosition: { x: 0, y: 0, animated: true },
+  initialScrollTimeOut: 300,
+  showYAxisLabel: true,
+  showXAxisLabel: true,
+  yAxisSymbol: '',
+  labelColor: '#000000',
+};
+
+// The fallback scale, shown whenever the data gives no guides of its own (all values 0).
+const EMPTY_MAX = 200;
+
+/** Bar chart of one or more series: a y label column and a horizontally scrolling row of column groups. */
+export class ColumnChart extends React.Component<ColumnChartProps, ColumnChartState> {
+  static defaultProps = DEFAULTS;
+
+  private scrollView = React.createRef<ScrollView>();
+  private mounted = false;
+
+  constructor(props: ColumnChartProps) {
+    super(props);
+    const height = this.height;
+    const gap = this.columnWidth + this.columnMargin;
+    const count = props.numberOfYAxisGuideLine ?? DEFAULTS.numberOfYAxisGuideLine;
+    this.state = {
+      data: props.data,
+      ...initData(props.data, height, gap, count),
+      selectedIndex: null,
+      fadeAnim: new Animated.Value(0),
+      emptyArray: getGuideArray(EMPTY_MAX, height, count),
+      gap,
+    };
+  }
+
+  static getDerivedStateFromProps(props: ColumnChartProps, state: ColumnChartState) {
+    if (props.data === state.data) return null;
+    const height = props.height ?? DEFAULTS.height;
+    const count = props.numberOfYAxisGuideLine ?? DEFAULTS.numberOfYAxisGuideLine;
+    return { data: props.data, ...initData(props.data, height, state.gap, count) };
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    this.growIn();
+    const position = this.props.initialScrollPosition ?? DEFAULTS.initialScrollPosition;
+    setTimeout(() => {
+      if (this.mounted) this.scrollView.current?.scrollTo(position);
+    }, this.scrollDelay);
+  }
+
+  componentDidUpdate(previous: ColumnChartProps) {
+    if (previous.data !== this.props.data) this.growIn();
+    setTimeout(() => {
+      if (this.mounted) this.scrollView.current?.scrollToEnd({ animated: true });
+    }, this.scrollDelay);
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private get height() {
+    return this.props.height ?? DEFAULTS.height;
+  }
+
+  private get columnWidth() {
+    return this.props.defaultColumnWidth ?? DEFAULTS.defaultColumnWidth;
+  }
+
+  private get columnMargin() {
+    return this.props.defaultColumnMargin ?? DEFAULTS.defaultColumnMargin;
+  }
+
+  private get scrollDelay() {
+    return this.props.initialScrollTimeOut ?? DEFAULTS.initialScrollTimeOut;
+  }
+
+  private growIn() {
+    this.state.fadeAnim.setValue(0);
+    Animated.timing(this.state.fadeAnim, {
+      toValue: 1,
+      duration: 1000,
+      easing: Easing.bounce,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }
+
+  // Nothing selects a column: a press is taken and changes nothing.
+  handleClick = (_index: number) => undefined;
+
+  renderColumns() {
+    const { sortedData, selectedIndex } = this.state;
+    const first = sortedData[0]?.data ?? [];
+    return first.map((_point, index) => (
+      <Column
+        key={index}
+        seriesArray={sortedData}
+        dataIndex={index}
+        defaultWidth={this.columnWidth}
+        defaultHeight={this.height}
+        defaultMargin={this.columnMargin}
+        defaultBorderColor={this.props.defaultBorderColor ?? DEFAULTS.defaultBorderColor}
+        isSelected={selectedIndex === index}
+        highlightColor={this.props.highlightColor ?? DEFAULTS.highlightColor}
+        onClick={() => this.handleClick(index)}
+      />
+    ));
+  }
+
+  drawTooltip(selectedIndex: number | null) {
+    if (selectedIndex === null) return null;
+    const { sortedData } = this.state;
+    const label = sortedData[0]?.data[selectedIndex]?.x;
+    return (
+      <View style={styles.tooltip}>
+        {label ? <Text style={styles.tooltipTitle}>{label}</Text> : null}
+        {sortedData.map((series, index) => (
+          <View key={index} style={styles.tooltipRow}>
+            <View
+              style={[
+                styles.tooltipChip,
+                { backgroundColor: series.seriesColor ?? this.props.primaryColor ?? DEFAULTS.primaryColor },
+              ]}
+            />
+            <Text style={styles.tooltipValue}>{numberWithCommas(series.data[selectedIndex]?.y ?? 0)}</Text>
+          </View>
+        ))}
+      </View>
+    );
+  }
+
+  render() {
+    const { sortedData, guideArray, emptyArray, gap, fadeAnim, selectedIndex } = this.state;
+    if (sortedData.length === 0) return null;
+    const height = this.height;
+    const guides = guideArray.length ? guideArray : emptyArray;
+    const labelColor = this.props.labelColor ?? DEFAULTS.labelColor;
+    const showYAxisLabel = this.props.showYAxisLabel ?? DEFAULTS.showYAxisLabel;
+    const showXAxisLabel = this.props.showXAxisLabel ?? DEFAULTS.showXAxisLabel;
+    const oddOnly = this.props.showEvenNumberXaxisLabel ?? DEFAULTS.showEvenNumberXaxisLabel;
+    return (
+      <View testID="column-chart" style={[styles.outer, { backgroundColor: this.props.backgroundColor }]}>
+        {showYAxisLabel
+          ? drawYAxisLabels(
+              guides,
+              height,
+              labelColor,
+              this.props.yAxisSymbol ?? DEFAULTS.yAxisSymbol,
+              this.props.yAxisGridLineColor,
+            )
+          : null}
+        <ScrollView ref={this.scrollView} horizontal>
+          <View>
+            <View style={styles.columnsArea}>
+              {drawGuideLine(guides, this.props.yAxisGridLineColor, height)}
+              <Animated.View style={[styles.columns, { transform: [{ scaleY: fadeAnim }] }]}>
+                {this.renderColumns()}
+              </Animated.View>
+            </View>
+            {showXAxisLabel ? (
+              <View style={{ marginLeft: this.columnWidth / 2 + 10 }}>
+                {drawXAxisLabels(sortedData[0].data, gap, labelColor, oddOnly)}
+              </View>
+            ) : null}
+          </View>
+        </ScrollView>
+        {this.drawTooltip(selectedIndex)}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  outer: {
+    flexDirection: 'row',
+    marginTop: 20,
+    marginHorizontal: 20,
+    alignSelf: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  columnsArea: { position: 'relative' },
+  columns: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingLeft: 10,
+    paddingRight: 10,
+    marginRight: 10,
+  },
+  tooltip: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    padding: 5,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 5,
+  },
+  tooltipTitle: { fontSize: 10, fontWeight: 'bold' },
+  tooltipRow: { flexDirection: 'row', alignItems: 'center' },
+  tooltipChip: { width: 8, height: 8, marginRight: 5 },
+  tooltipValue: { fontSize: 10 },
+});
