@@ -1,0 +1,4 @@
+export interface Vibration {
+  /** One short buzz of the given length; does nothing where the device cannot vibrate. */
+  vibrate(ms: number): void;
+}
