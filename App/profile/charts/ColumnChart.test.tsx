@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Chart } from './Chart';
 
-const flat = (element: { props: { style: unknown } }) =>
-  StyleSheet.flatten(element.props.style as never) ?? {};
+const flat = (element: ReactTestInstance) => StyleSheet.flatten(element.props.style as never) ?? {};
 const yLabels = () =>
   within(screen.getByTestId('chart-y-labels'))
     .getAllByText(/./)
