@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderScreen, type HarnessStoreOptions } from '../../account/testing/screenHarness';
 import localNotifications from '../../platform/localNotifications';
@@ -41,6 +41,12 @@ const notification = {
   },
 };
 
+/** Lets the stack's card animation finish inside act. */
+const settleCards = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 400));
+  });
+
 function open(
   params?: object,
   invites: Partial<InvitesState> = {},
@@ -49,7 +55,6 @@ function open(
   return renderScreen(Inbox, {
     routeName: 'Inbox',
     params,
-    below: ['Profile'],
     otherRoutes: ['NotificationDetails', 'GroupDetails'],
     slices: {
       invites: {
@@ -87,6 +92,7 @@ describe('inbox', () => {
     open();
     expect(await screen.findByText('You earned a badge')).toBeTruthy();
     expect(clear).toHaveBeenCalled();
+    await settleCards();
   });
 
   it.each([
@@ -126,6 +132,7 @@ describe('inbox', () => {
     fireEvent.press(row);
     await waitFor(() => expect(current()?.name).toBe('NotificationDetails'));
     expect(current()?.params).toEqual(notification);
+    await settleCards();
   });
 
   it('answers a friend request and drops it once the answer succeeds', async () => {
@@ -141,6 +148,7 @@ describe('inbox', () => {
     expect(ofType(INVITES_ANSWER_FRIENDS_REQUEST)[1].payload).toEqual({ id: 31, accepted: 1 });
     expect(await screen.findByText('You do not currently have any new friend requests.')).toBeTruthy();
     expect(screen.queryByTestId('inbox-tabs-1-dot')).toBeNull();
+    await settleCards();
   });
 
   it('shows an invitation and opens its group with the invitation and the picture address', async () => {
@@ -154,6 +162,7 @@ describe('inbox', () => {
       group: { ...invite.group, image: 'https://p.example/g-small.png' },
       inviteId: 52,
     });
+    await settleCards();
   });
 
   it('keeps a refused dismissal in its tab and drops a successful one with the dot', async () => {
@@ -177,6 +186,7 @@ describe('inbox', () => {
       { id: 52, accepted: 0 },
       { id: 52, accepted: 0 },
     ]);
+    await settleCards();
   });
 
   it('joins from the invitation with its id', () => {

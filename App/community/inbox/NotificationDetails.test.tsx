@@ -17,13 +17,15 @@ function open(notification: InboxNotification) {
   return renderScreen(NotificationDetails, {
     routeName: 'NotificationDetails',
     params: notification,
-    below: ['Inbox'],
     otherRoutes: ['ChallengeDetails', 'GroupDetails'],
   });
 }
 
-/** Lets the lookup's promise chain settle. */
-const settle = () => act(async () => {});
+/** Lets the lookup's promise chain and the stack's card animation settle inside act. */
+const settle = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 400));
+  });
 
 describe('notification details', () => {
   let get: jest.SpyInstance;
