@@ -21,6 +21,7 @@ import { GroupsChallenges as ChallengesScreen } from '../community/challenges/Gr
 import { Leaderboard as LeaderboardScreen } from '../community/leaderboard/Leaderboard';
 import { GroupsPeople as PeopleScreen } from '../community/people/GroupsPeople';
 import { InvitePeople as InvitePeopleScreen } from '../community/people/InvitePeople';
+import * as RewardsScreens from '../profile/rewards/rewardsScreens';
 import { ConfirmModal } from '../Components/ConfirmModal';
 import PlaceholderScreen from '../Components/PlaceholderScreen';
 import ServiceScreen from './ServiceScreen';
@@ -84,9 +85,9 @@ export const BadgeDetails: Screen = PlaceholderScreen;
 export const TermsTOS: Screen = PlaceholderScreen;
 export const TermsPP: Screen = PlaceholderScreen;
 export const FAQs: Screen = PlaceholderScreen;
-export const Rewards: Screen = PlaceholderScreen;
-export const RewardDetails: Screen = PlaceholderScreen;
-export const RewardsDetails: Screen = PlaceholderScreen;
+export const Rewards: Screen = RewardsScreens.Rewards;
+export const RewardDetails: Screen = RewardsScreens.RewardDetails;
+export const RewardsDetails: Screen = RewardsScreens.RewardsDetails;
 
 // The one confirmation screen behind several routes, and the service screen the app container draws.
 export { ConfirmModal, ServiceScreen };
