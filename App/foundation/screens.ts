@@ -14,6 +14,7 @@ import { ProfileTracker as ProfileTrackerScreen } from '../account/trackers/Prof
 import { ProfileTrackerSuccess as TrackerSuccessScreen } from '../account/trackers/ProfileTrackerSuccess';
 import { ProfileDelete as ProfileDeleteScreen } from '../account/deletion/ProfileDelete';
 import * as Onboarding from '../account/onboarding';
+import { Explore as ExploreScreen } from '../community/explore/Explore';
 import { Inbox as InboxScreen } from '../community/inbox/Inbox';
 import { NotificationDetails as NotificationDetailsScreen } from '../community/inbox/NotificationDetails';
 import { ChallengeDetails as ChallengeDetailsScreen } from '../community/challenges/ChallengeDetails';
@@ -57,7 +58,7 @@ export const InfoScreen: Screen = Home.InfoScreen;
 export const ProfileDelete: Screen = ProfileDeleteScreen;
 
 // Community
-export const Explore: Screen = PlaceholderScreen;
+export const Explore: Screen = ExploreScreen;
 export const ActivityFeed: Screen = PlaceholderScreen;
 export const GroupsChallenges: Screen = ChallengesScreen;
 export const ChallengeDetails: Screen = ChallengeDetailsScreen;
