@@ -223,7 +223,7 @@ export function Inbox({ navigation, route }: InboxProps) {
 
   return (
     <ScreenContainer mainColor={Colors.signUpGray}>
-      <ScrollView testID="inbox-page" contentContainerStyle={sg.pB30}>
+      <ScrollView testID="inbox-screen" contentContainerStyle={sg.pB30}>
         <ScreenHeader title="Inbox" backButton onBackButton={() => navigation.goBack()} />
         <Tabs tabs={tabs} initialTabIndex={initialTab} testID="inbox-tabs" />
       </ScrollView>
