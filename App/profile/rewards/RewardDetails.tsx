@@ -203,9 +203,7 @@ export function RewardDetails({ navigation, route }: RewardDetailsProps) {
               if (stage === 'default') setStage('warning');
             }}
           >
-            <View testID="reward-box-frame" style={[RewardDetailsStyles.box, boxLook]}>
-              {content}
-            </View>
+            <View style={[RewardDetailsStyles.box, boxLook]}>{content}</View>
           </TouchableWithoutFeedback>
           <View style={[sg.row, sg.mB10]}>
             <Text style={sg.fS14}>Reward available until: </Text>
