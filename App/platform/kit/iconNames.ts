@@ -30,6 +30,9 @@ export const usedIconNames: Record<IconFamily, readonly string[]> = {
     'arrow-right',
     'calendar-day',
     'calendar-alt',
+    // the points graph's period switch
+    'calendar-week',
+    'calendar',
     'spinner',
     'lock',
     'plus',

@@ -1,0 +1,2 @@
+export { default } from './PointsGraph';
+export { hexToRgbA } from './hexToRgbA';
