@@ -1,6 +1,6 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Animated, ScrollView, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Chart } from './Chart';
@@ -95,5 +95,29 @@ describe('Chart with columns', () => {
     const before = screen.toJSON();
     fireEvent(screen.getByTestId('chart-column-1'), 'responderGrant', {});
     expect(screen.toJSON()).toEqual(before);
+  });
+});
+
+describe('Chart scrolling and grow-in', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('scrolls to the start once shown and to the end after a new data list, replaying the grow-in', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const view = render(<Chart {...graphProps} data={week([1, 2])} />);
+    const scroll = screen.UNSAFE_getByType(ScrollView).instance as ScrollView;
+    const scrollTo = jest.spyOn(scroll, 'scrollTo');
+    const scrollToEnd = jest.spyOn(scroll, 'scrollToEnd');
+    expect(timing).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(300));
+    expect(scrollTo).toHaveBeenCalledWith({ x: 0, y: 0, animated: true });
+    view.rerender(<Chart {...graphProps} data={week([1, 2, 3])} />);
+    expect(timing).toHaveBeenCalledTimes(2);
+    expect(timing.mock.calls[1][1]).toMatchObject({ toValue: 1, duration: 1000 });
+    expect(scrollToEnd).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(300));
+    expect(scrollToEnd).toHaveBeenCalledWith({ animated: true });
+    view.unmount();
+    timing.mockRestore();
   });
 });
