@@ -87,6 +87,17 @@ describe('notification details', () => {
     expect(current()?.params).toEqual({ [key]: record });
   });
 
+  it('shows the loading layer while the lookup runs', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    get.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    open(base({ click_action: 'RAVLO_GOAL', group_id: 7 }));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    fireEvent.press(screen.getByTestId('notification-header'));
+    expect(await screen.findByTestId('loading-overlay')).toBeTruthy();
+    answer({ data: { id: 7 } });
+    await settle();
+  });
+
   it.each([
     ['a failed lookup', () => Promise.reject(new Error('Network Error'))],
     ['an answer without data', () => Promise.resolve({ message: 'ok' })],
