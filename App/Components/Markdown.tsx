@@ -13,6 +13,8 @@ import { fitPictureBox, markdownStyles, type PictureBox } from './markdownLayout
 export interface MarkdownProps {
   children?: string | null;
   fontSize?: number;
+  /** Line height of the body text; the renderer's own when absent. */
+  lineHeight?: number;
 }
 
 interface PictureProps {
@@ -100,10 +102,13 @@ const onLinkPress = (url: string): boolean => {
   return false;
 };
 
-export function Markdown({ children, fontSize = 16 }: MarkdownProps) {
+export function Markdown({ children, fontSize = 16, lineHeight }: MarkdownProps) {
   const style = useSelector(styleSelector) as Partial<Record<string, unknown>>;
   const { width } = useWindowDimensions();
-  const themed = useMemo(() => StyleSheet.create(markdownStyles(style, fontSize)), [style, fontSize]);
+  const themed = useMemo(
+    () => StyleSheet.create(markdownStyles(style, fontSize, lineHeight)),
+    [style, fontSize, lineHeight],
+  );
   const rules = useMemo(() => buildRules(width), [width]);
   return (
     <MarkdownDisplay style={themed} mergeStyle={false} rules={rules} onLinkPress={onLinkPress}>

@@ -28,12 +28,16 @@ const family = (style: StyleSource, key: string, fallback: string): string => {
 };
 
 /** The renderer's styles, replaced (not extended) by the organisation's fonts at the given size. */
-export function markdownStyles(style: StyleSource, fontSize: number): Record<string, TextStyle | ViewStyle> {
+export function markdownStyles(
+  style: StyleSource,
+  fontSize: number,
+  lineHeight?: number,
+): Record<string, TextStyle | ViewStyle> {
   const regular = family(style, 'fontFamily', Fonts.type.base);
   const bold = family(style, 'titleFontBold', Fonts.type.boldOswald);
   const heading: TextStyle = { fontFamily: bold, fontSize: fontSize + 2 };
   const styles: Record<string, TextStyle | ViewStyle> = {
-    body: { fontFamily: regular, fontSize },
+    body: lineHeight ? { fontFamily: regular, fontSize, lineHeight } : { fontFamily: regular, fontSize },
     textgroup: { width: '100%' },
     em: { fontFamily: family(style, 'fontItalic', Fonts.type.italic), fontSize },
     strong: { fontFamily: bold, fontSize },

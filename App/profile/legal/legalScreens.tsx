@@ -27,7 +27,9 @@ export function TermsTOS({ navigation }: TermsTOSProps) {
         <ScreenHeader title="Terms of Service" backButton onBackButton={() => navigation.goBack()} />
         {tos ? (
           <ScrollView contentContainerStyle={styles.text} testID="terms-tos-text">
-            <Markdown fontSize={16}>{tos}</Markdown>
+            <Markdown fontSize={16} lineHeight={18}>
+              {tos}
+            </Markdown>
           </ScrollView>
         ) : null}
       </View>

@@ -196,7 +196,9 @@ export function RewardDetails({ navigation, route }: RewardDetailsProps) {
           </View>
         </View>
         <View style={styles.body}>
-          <Markdown fontSize={16}>{reward.description_md}</Markdown>
+          <Markdown fontSize={16} lineHeight={22}>
+            {reward.description_md}
+          </Markdown>
           <TouchableWithoutFeedback
             testID="reward-box"
             onPress={() => {
