@@ -1,13 +1,16 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import type { RefinedPoint } from './chartFunctions';
 import { ColumnChart, type ColumnChartProps } from './ColumnChart';
+import { LineChart } from './LineChart';
+import { PieChart, type PieEntry } from './PieChart';
 
 export interface ChartProps extends ColumnChartProps {
   type: string;
   data: unknown[];
   color?: string;
-  customValueRenderer?: (index: number, point: unknown) => React.ReactNode;
+  customValueRenderer?: (index: number, point: RefinedPoint) => React.ReactNode;
 }
 
 const CHART_DEFAULTS = {
@@ -24,6 +27,20 @@ export function Chart(props: ChartProps) {
     return (
       <View>
         <ColumnChart {...all} />
+      </View>
+    );
+  }
+  if (props.type === 'line') {
+    return (
+      <View>
+        <LineChart {...all} />
+      </View>
+    );
+  }
+  if (props.type === 'pie') {
+    return (
+      <View>
+        <PieChart {...all} data={props.data as PieEntry[]} />
       </View>
     );
   }
