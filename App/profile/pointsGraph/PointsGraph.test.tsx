@@ -80,4 +80,9 @@ describe('PointsGraph', () => {
     });
     expect(totals()).toEqual(['25', '0']);
   });
+
+  it('reads a history stored as a keyed collection', () => {
+    renderGraph({ first: entry('points_added', 8, at(5)) } as never);
+    expect(totals()).toEqual(['8', '0']);
+  });
 });

@@ -133,10 +133,15 @@ class PointsGraphView extends React.Component<ViewProps, { weeklyChart: boolean 
 export function PointsGraph() {
   // The split is made once per stored history, so other store changes hand the view the same lists.
   const graph = useSelector((state: { auth: SessionState }) => state.auth.graph);
-  const { pointsRemoved, pointsAdded } = useMemo(
-    () => getUserGraphSelector({ auth: { graph } } as Parameters<typeof getUserGraphSelector>[0]),
-    [graph],
-  );
+  const { pointsRemoved, pointsAdded } = useMemo(() => {
+    // The history may arrive as any collection: its values are the entries.
+    const entries = Array.isArray(graph)
+      ? graph
+      : graph && typeof graph === 'object'
+        ? Object.values(graph)
+        : [];
+    return getUserGraphSelector({ auth: { graph: entries } } as Parameters<typeof getUserGraphSelector>[0]);
+  }, [graph]);
   const style = useSelector(styleSelector) as Record<string, unknown>;
   return (
     <PointsGraphView
