@@ -6,6 +6,7 @@ import { after, before, test } from 'node:test';
 
 import { demoLogins } from '../server/seed/members';
 import { ARTIFACTS, persistedSession, startApp, tid, type AppSession } from './harness';
+import { BOTTOM_TABS } from './signinSteps';
 
 /** The organisation picker, drawn as itself or, until it lands, as its placeholder. */
 const WELCOME = `${tid('welcome-screen')}, ${tid('placeholder-Welcome')}`;
@@ -61,7 +62,7 @@ test('a session restored from storage opens the four tabs, and a tab press switc
     const page = await context.newPage();
     await page.goto(s.baseUrl);
     await page.waitForSelector(tid('tab-Home'), { timeout: 30_000 });
-    const tabs = page.locator('[role="tab"]');
+    const tabs = page.locator(BOTTOM_TABS);
     assert.equal(await tabs.count(), 4);
     for (const [id, label] of [
       ['tab-Home', 'Home'],
@@ -86,13 +87,15 @@ test('a session restored from storage opens the four tabs, and a tab press switc
     }
     // The bar and the selected tab take the organisation's footer colours.
     const style = university.style ?? {};
-    const barColour = await page.locator('[role="tablist"]').evaluate((el) => {
-      for (let at: HTMLElement | null = el as HTMLElement; at; at = at.parentElement) {
-        const bg = getComputedStyle(at).backgroundColor;
-        if (bg && bg !== 'rgba(0, 0, 0, 0)') return bg;
-      }
-      return '';
-    });
+    const barColour = await page
+      .locator('[role="tablist"]', { has: page.locator(tid('tab-Home')) })
+      .evaluate((el) => {
+        for (let at: HTMLElement | null = el as HTMLElement; at; at = at.parentElement) {
+          const bg = getComputedStyle(at).backgroundColor;
+          if (bg && bg !== 'rgba(0, 0, 0, 0)') return bg;
+        }
+        return '';
+      });
     assert.equal(barColour, rgb(style.footer_colour));
     const labelColours = await page
       .locator(`${tid('tab-Home')} *`)

@@ -72,9 +72,12 @@ export async function waitForErrorBox(
   return box;
 }
 
+/** The bottom tabs of the signed-in home (screens inside the tabs draw tab strips of their own). */
+export const BOTTOM_TABS = '[role="tab"][data-testid^="tab-"]';
+
 /** The four tabs of the signed-in home. */
 export async function waitForTabs(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelectorAll('[role="tab"]').length === 4, undefined, {
+  await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 4, BOTTOM_TABS, {
     timeout: TIMEOUT,
   });
 }
