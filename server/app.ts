@@ -13,6 +13,7 @@ import { registerAccountControl } from './routes/accountControl';
 import { registerAuthRoutes } from './routes/auth';
 import { registerChallengeRoutes } from './routes/challenges';
 import { registerFriendRoutes } from './routes/friends';
+import { registerGoalRoutes } from './routes/goals';
 import { registerGroupRoutes } from './routes/groups';
 import { registerInviteRoutes } from './routes/invites';
 import { registerLeaderboardRoutes } from './routes/leaderboard';
@@ -137,6 +138,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
         registerRewardRoutes(scope, region, originOf);
         registerFriendRoutes(scope, region, originOf);
         registerGroupRoutes(scope, world, region, originOf);
+        registerGoalRoutes(scope, world, region, originOf);
         registerInviteRoutes(scope, world, region, originOf);
         registerLeaderboardRoutes(scope, region, originOf);
         registerPlatformInviteRoutes(scope, region);
