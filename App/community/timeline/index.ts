@@ -1,0 +1,2 @@
+export * from './timelineSlice';
+export { default } from './timelineSlice';
