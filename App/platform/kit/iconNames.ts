@@ -49,8 +49,12 @@ export const usedIconNames: Record<IconFamily, readonly string[]> = {
     'info-circle',
     // the profile tab's notice dot
     'circle',
+    // the profile view
+    'sign-out-alt',
+    'user-times',
+    'award',
   ],
-  MaterialIcons: ['close', 'edit', 'info-outline', 'search', 'near-me', 'watch', 'sync'],
+  MaterialIcons: ['close', 'edit', 'info-outline', 'search', 'near-me', 'watch', 'sync', 'mail-outline'],
   MaterialCommunityIcons: ['watch-export-variant', 'snowman'],
   Ionicons: [
     'md-arrow-back',

@@ -1,0 +1,71 @@
+// Another member's profile: shows the record the opening list holds at once, then the one the server sends,
+// and keeps its friend flag in step with the stored friends list.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import { Toast } from '../../Components/Toast';
+import { isUserFriendSelector, type FriendsState } from '../../community/friends/friendsSlice';
+import ApiService, { type ApiError } from '../../foundation/ApiService';
+import { Profile, type ProfileNavigation } from './Profile';
+import type { ProfileRecord } from './profileLogic';
+
+export interface ProfilePublicProps {
+  navigation: ProfileNavigation;
+  route: { params?: { item?: ProfileRecord } };
+}
+
+interface StoreState {
+  friends?: FriendsState;
+}
+
+const isPathId = (id: unknown): id is number => typeof id === 'number' && Number.isInteger(id) && id > 0;
+
+/** The member record the server sends under `data`; none on a failure, which the toast reports. */
+async function fetchRecord(id: unknown): Promise<ProfileRecord | undefined> {
+  if (!isPathId(id)) return undefined;
+  try {
+    const answer = (await ApiService.get(`user/show/${id}`)) as { data?: ProfileRecord } | null;
+    return answer?.data ?? undefined;
+  } catch (error) {
+    Toast.show(ApiService.getErrorMsg(error as ApiError).message);
+    return undefined;
+  }
+}
+
+export function ProfilePublic({ navigation, route }: ProfilePublicProps) {
+  const routeItem = route.params?.item ?? {};
+  const id = routeItem.id;
+  const isFriend = useSelector((state: StoreState) =>
+    id === undefined ? false : isUserFriendSelector(state as Parameters<typeof isUserFriendSelector>[0], id),
+  );
+  const [loaded, setLoaded] = useState<ProfileRecord | undefined>(undefined);
+  const [shownFlag, setShownFlag] = useState(isFriend);
+  const mounted = useRef(true);
+
+  // A changed friend flag (say, after an unfriend) goes into the loaded record; before the first answer
+  // there is nothing to change, as the answer carries the server's flag.
+  if (shownFlag !== isFriend) {
+    setShownFlag(isFriend);
+    if (loaded) setLoaded({ ...loaded, friends: isFriend });
+  }
+
+  const keep = useCallback((record: ProfileRecord | undefined) => {
+    if (mounted.current && record) setLoaded(record);
+  }, []);
+
+  const load = useCallback(() => {
+    void fetchRecord(id).then(keep);
+  }, [id, keep]);
+
+  useEffect(() => {
+    mounted.current = true;
+    load();
+    return () => {
+      mounted.current = false;
+    };
+  }, [load]);
+
+  return <Profile item={loaded ?? routeItem} onUpdate={load} navigation={navigation} />;
+}
+
+export default ProfilePublic;
