@@ -15,6 +15,8 @@ import { ProfileTrackerSuccess as TrackerSuccessScreen } from '../account/tracke
 import { ProfileDelete as ProfileDeleteScreen } from '../account/deletion/ProfileDelete';
 import * as Onboarding from '../account/onboarding';
 import { Explore as ExploreScreen } from '../community/explore/Explore';
+import { CreateGroupGoal as CreateGroupGoalScreen } from '../community/goals/CreateGroupGoal';
+import { GoalPresets as GoalPresetsScreen } from '../community/goals/GoalPresets';
 import { Inbox as InboxScreen } from '../community/inbox/Inbox';
 import { NotificationDetails as NotificationDetailsScreen } from '../community/inbox/NotificationDetails';
 import { ChallengeDetails as ChallengeDetailsScreen } from '../community/challenges/ChallengeDetails';
@@ -73,8 +75,8 @@ export const CreatePrivateGroup: Screen = PlaceholderScreen;
 export const EditGroup: Screen = PlaceholderScreen;
 export const GroupDeleteModal: Screen = PlaceholderScreen;
 export const CreatePrivateGroupFriends: Screen = PlaceholderScreen;
-export const CreateGroupGoal: Screen = PlaceholderScreen;
-export const GoalPresets: Screen = PlaceholderScreen;
+export const CreateGroupGoal: Screen = CreateGroupGoalScreen;
+export const GoalPresets: Screen = GoalPresetsScreen;
 export const Inbox: Screen = InboxScreen;
 export const NotificationDetails: Screen = NotificationDetailsScreen;
 
