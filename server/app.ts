@@ -21,6 +21,7 @@ import { registerAccountPages } from './routes/pages';
 import { registerPlatformInviteRoutes } from './routes/platformInvites';
 import { registerRewardPictures, registerRewardRoutes } from './routes/rewards';
 import { registerSummaryRoutes } from './routes/summary';
+import { registerTimelineRoutes } from './routes/timeline';
 import { registerTrackerRoutes } from './routes/tracker';
 import { registerUniversityRoutes } from './routes/universities';
 import { registerUserRoutes } from './routes/user';
@@ -142,6 +143,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
         registerInviteRoutes(scope, world, region, originOf);
         registerLeaderboardRoutes(scope, region, originOf);
         registerPlatformInviteRoutes(scope, region);
+        registerTimelineRoutes(scope, region, originOf);
       },
       { prefix: REGION_BASES[key] },
     );
