@@ -93,6 +93,22 @@ describe('member record', () => {
     expect((await demo.call('GET', `user/show/${elsewhere.user.id}`)).statusCode).toBe(404);
     expect((await demo.call('GET', 'user/show/abc')).statusCode).toBe(404);
   });
+
+  it('names the request the viewer sent on the record, with its recipient, until it is withdrawn', async () => {
+    const [juno] = (await demo.call('GET', 'user/search?query=juno')).json().data;
+    const before = (await demo.call('GET', `user/show/${juno.id}`)).json().data;
+    expect(before).toMatchObject({ pending_request: false, pending_requests: [] });
+
+    const sent = (await demo.call('POST', `user/friends/requests/send/${juno.id}`)).json().request;
+    const seen = (await demo.call('GET', `user/show/${juno.id}`)).json().data;
+    expect(seen.pending_request).toBe(true);
+    expect(seen.pending_requests).toEqual([
+      { id: sent.id, recipient: expect.objectContaining({ id: juno.id }) },
+    ]);
+
+    await demo.call('POST', `user/friends/requests/${sent.id}/destroy`);
+    expect((await demo.call('GET', `user/show/${juno.id}`)).json().data.pending_request).toBe(false);
+  });
 });
 
 describe('health survey', () => {

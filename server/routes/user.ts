@@ -21,9 +21,11 @@ import {
 } from '../fields';
 import { currentMember, publicUserRecord, userRecord } from '../members';
 import { verifyPassword } from '../passwords';
+import { pendingRequestBetween } from '../seed/friends';
 import { programmeOf, TRACKERS } from '../seed/programme';
 import type { Member, RegionWorld, World } from '../world';
 import { DEVICE_TYPES, type Origin } from './auth';
+import { personRecord } from './friends';
 
 /** Fields a member may change on their own record, with how each is read. */
 const UPDATABLE: Record<string, (value: unknown, errors: FieldErrors, field: string) => Partial<Member>> = {
@@ -106,7 +108,15 @@ export function registerUserRoutes(app: FastifyInstance, world: World, region: R
     const other = region.members.get(id);
     if (!other || other.universityId !== me.universityId || other.deletionRequestedAt !== null)
       throw new Refusal(404, 'Member not found.');
-    return { data: publicUserRecord(me, other, base) };
+    const record = publicUserRecord(me, other, base);
+    // The request between the two, if any: one the viewer sent names its recipient, so it can be withdrawn.
+    const pending = pendingRequestBetween(region, me.id, other.id);
+    if (!pending) return { data: record };
+    const sentByMe = pending.senderId === me.id;
+    const entry = sentByMe
+      ? { id: pending.id, recipient: personRecord(region, me, other, base) }
+      : { id: pending.id, sender: personRecord(region, me, other, base) };
+    return { data: { ...record, pending_request: true, pending_requests: [entry] } };
   });
 
   app.get('/user/graph', signedIn, async (req) => graphEntries(currentMember(region, req)));
