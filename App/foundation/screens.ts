@@ -25,6 +25,7 @@ import { Groups as GroupsScreen } from '../community/groups/Groups';
 import { Leaderboard as LeaderboardScreen } from '../community/leaderboard/Leaderboard';
 import { GroupsPeople as PeopleScreen } from '../community/people/GroupsPeople';
 import { InvitePeople as InvitePeopleScreen } from '../community/people/InvitePeople';
+import * as ProfileScreens from '../profile/profile/profileScreens';
 import * as RewardsScreens from '../profile/rewards/rewardsScreens';
 import { BadgeDetails as BadgeDetailsScreen } from '../profile/badges/BadgeDetails';
 import * as LegalScreens from '../profile/legal/legalScreens';
@@ -82,8 +83,8 @@ export const NotificationDetails: Screen = NotificationDetailsScreen;
 
 // Profile, terms and rewards
 export const Profile: Screen = PlaceholderScreen;
-export const ProfileMy: Screen = PlaceholderScreen;
-export const ProfilePublic: Screen = PlaceholderScreen;
+export const ProfileMy: Screen = ProfileScreens.ProfileMy;
+export const ProfilePublic: Screen = ProfileScreens.ProfilePublic;
 export const ProfileMyEdit: Screen = PlaceholderScreen;
 export const ProfileFriends: Screen = PeopleScreen;
 export const ProfileExport: Screen = PlaceholderScreen;
