@@ -1,6 +1,5 @@
 // The profile body: points boxes, points table and graph, badges, completed challenges and groups. A public
 // profile of someone who is not a friend, or who hides their activity, shows a lock box instead.
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -11,6 +10,7 @@ import { ActivityCircle } from '../../account/home/ActivityCircle';
 import { PointsTable } from '../../account/info/PointsTable';
 import { ChallengeCard } from '../../community/challenges/ChallengeCard';
 import type { ChallengesState, ListedChallenge } from '../../community/challenges/challengesSlice';
+import { GroupCard } from '../../community/groups/GroupCard';
 import type { Group, GroupsState } from '../../community/groups/groupsSlice';
 import { routeNames } from '../../foundation/routeNames';
 import { userSelector, type SessionState } from '../../foundation/sessionSlice';
@@ -178,20 +178,17 @@ export function ProfileAbout({ item, isMyProfile = false, navigation }: ProfileA
         <View testID="profile-groups" style={[styles.section, styles.gray]}>
           <Text style={styles.heading}>My groups</Text>
           {myGroups.map((group) => (
-            <TouchableOpacity
+            <GroupCard
               key={group.id}
               testID={`profile-group-${group.id}`}
-              style={styles.groupCard}
+              title={group.title}
+              image={groupPicture(group.image) ?? ''}
+              description={group.description}
+              members={group.members}
+              private={group.private}
+              joined={group.joined}
               onPress={() => navigation.navigate(routeNames.GROUP_DETAILS, { group })}
-            >
-              {groupPicture(group.image) ? (
-                <Image source={{ uri: groupPicture(group.image) }} style={styles.groupPicture} />
-              ) : null}
-              <View style={styles.groupText}>
-                <Text style={styles.groupTitle}>{group.title}</Text>
-                <Text numberOfLines={2}>{group.description}</Text>
-              </View>
-            </TouchableOpacity>
+            />
           ))}
           <TouchableOpacity
             testID="profile-all-groups"
@@ -229,16 +226,6 @@ const styles = StyleSheet.create({
   badgeTitle: { fontSize: 13, textAlign: 'center', marginTop: 5 },
   viewAll: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginTop: 10 },
   viewAllText: { fontSize: 16, marginRight: 6 },
-  groupCard: {
-    flexDirection: 'row',
-    backgroundColor: Colors.white,
-    borderRadius: 8,
-    padding: 10,
-    marginBottom: 10,
-  },
-  groupPicture: { width: 60, height: 60, borderRadius: 5, marginRight: 10 },
-  groupText: { flex: 1 },
-  groupTitle: { fontWeight: 'bold', marginBottom: 4 },
 });
 
 export default ProfileAbout;
