@@ -1,0 +1,2 @@
+export * from './ListPosts';
+export { default } from './ListPosts';

@@ -1,0 +1,20 @@
+// One group by id, for openers that hold only the id (a feed post, a tapped push message).
+import ApiService from '../../foundation/ApiService';
+import type { Group } from './groupsSlice';
+
+/** The answer of GET groups/{id}; its own top-level `private` tells a private group. */
+export interface GroupAnswer {
+  data?: Group | null;
+  private?: boolean;
+  [field: string]: unknown;
+}
+
+export const INVALID_GROUP_ID = 'Invalid group id.';
+
+const isGroupId = (id: unknown): id is number => typeof id === 'number' && Number.isSafeInteger(id) && id > 0;
+
+/** GET groups/{id} with the busy flag; rejects with the gateway's error. */
+export function getGroups(id: number): Promise<GroupAnswer> {
+  if (!isGroupId(id)) return Promise.reject(new Error(INVALID_GROUP_ID));
+  return ApiService.get(`groups/${id}`) as Promise<GroupAnswer>;
+}
