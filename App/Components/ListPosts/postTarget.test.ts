@@ -93,9 +93,9 @@ describe('what a tap opens', () => {
     });
     const badge = await resolveTarget(post({ badge: 2 }), context());
     expect(badge).toMatchObject({ route: 'BadgeDetails', params: { badge: { id: 2 } } });
-    expect((badge as { params: { badge: { description?: string } } }).params.badge.description).toMatch(
-      /first/,
-    );
+    expect(
+      (badge as unknown as { params: { badge: { description?: string } } }).params.badge.description,
+    ).toMatch(/first/);
     await expect(resolveTarget(post({ badge: 9 }), context())).resolves.toEqual({ kind: 'none' });
   });
 });
