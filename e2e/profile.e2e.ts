@@ -1,4 +1,4 @@
-// The demo member's own profile tab, then a colleague's public profile opened by address of the API record.
+// The demo member's own profile tab: the header with points and friends, and the body under it.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
