@@ -52,6 +52,8 @@ export function GroupChallengeList(props: GroupChallengeListProps) {
       bounces={false}
       scrollEnabled={false}
       keyboardShouldPersistTaps="handled"
+      // The list sits in its screen's scroll view and does not scroll itself, so every row is drawn.
+      initialNumToRender={Math.max(10, data.length)}
       keyExtractor={(_item, index) => String(index)}
       {...listProps}
       data={data}

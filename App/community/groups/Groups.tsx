@@ -1,7 +1,8 @@
 // The groups screen: the organisation's public groups and the member's own, with the way to a new group.
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   InteractionManager,
+  Platform,
   ScrollView,
   StyleSheet,
   TouchableOpacity,
@@ -21,7 +22,7 @@ import type { AppAction } from '../../foundation/store';
 import { Icon, Text } from '../../platform/kit';
 import { Colors } from '../../theme';
 import { GroupChallengeList } from './GroupChallengeList';
-import { nextPage } from './groupsPaging';
+import { nextPage, type ScrollMetrics } from './groupsPaging';
 import {
   getPrivateGroupsSelector,
   groupsPublic,
@@ -75,6 +76,8 @@ export function MyGroupsList({ navigation }: { navigation: Navigation }) {
   );
 }
 
+const WEB_REST_MS = 150;
+
 // The saga reads no field of this payload: it loads page 1 of the member's groups.
 const LOAD_ALL = { loadAll: true } as GroupsUserPayload;
 
@@ -93,15 +96,35 @@ export function Groups({ navigation }: GroupsProps) {
     return () => task.cancel();
   }, [dispatch]);
 
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = nextPage(event.nativeEvent, myGroupsSelected ? userMeta : publicMeta);
+  const onRest = (metrics: ScrollMetrics) => {
+    const page = nextPage(metrics, myGroupsSelected ? userMeta : publicMeta);
     if (page === undefined) return;
     dispatch(myGroupsSelected ? groupsUser({ page }) : groupsPublic({ page }));
   };
 
+  // A browser reports no end of momentum: the view has come to rest once its scroll events pause.
+  const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(restTimer.current), []);
+  const onWebScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const metrics = {
+      contentOffset: { y: contentOffset.y },
+      contentSize: { height: contentSize.height },
+      layoutMeasurement: { height: layoutMeasurement.height },
+    };
+    clearTimeout(restTimer.current);
+    restTimer.current = setTimeout(() => onRest(metrics), WEB_REST_MS);
+  };
+
   return (
     <ScreenContainer mainColor={Colors.signUpGray}>
-      <ScrollView testID="groups-scroll" style={styles.scroll} onMomentumScrollEnd={onScrollEnd}>
+      <ScrollView
+        testID="groups-scroll"
+        style={styles.scroll}
+        scrollEventThrottle={100}
+        onMomentumScrollEnd={(event) => onRest(event.nativeEvent)}
+        onScroll={Platform.OS === 'web' ? onWebScroll : undefined}
+      >
         <ScreenHeader backButton onBackButton={() => navigation.goBack()} title="Groups" />
         <Tabs
           onSelectTab={(index) => setMyGroupsSelected(index === 1)}
