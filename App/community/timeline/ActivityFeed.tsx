@@ -1,0 +1,105 @@
+// The feed block under the explore tiles: loads the next page on mount, reloads page 1 on pull-to-refresh,
+// and asks for nothing more on scrolling.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { ListPosts, type OpenProfile } from '../../Components/ListPosts';
+import { userSelector } from '../../foundation/sessionSlice';
+import { Text } from '../../platform/kit';
+import { hasFriendsSelector } from '../friends/friendsSlice';
+import { nextFeedPage } from './feedPaging';
+import {
+  timelineListSelector,
+  timelineMetaSelector,
+  timelinePendingSelector,
+  timelineRequest,
+  type TimelineState,
+} from './timelineSlice';
+
+type Dispatch = (action: { type: string }) => unknown;
+
+export interface ActivityFeedProps {
+  onAddFriends: () => void;
+  onOpenProfile: OpenProfile;
+}
+
+export function ActivityFeed({ onAddFriends, onOpenProfile }: ActivityFeedProps) {
+  const dispatch: Dispatch = useDispatch();
+  const store = useStore<{ timeline: TimelineState }>();
+  const posts = useSelector(timelineListSelector);
+  const isPending = useSelector(timelinePendingSelector);
+  const hasFriends = useSelector(hasFriendsSelector);
+  const user = useSelector(userSelector);
+  const [refreshing, setRefreshing] = useState(false);
+  // Outside the state: a second request must be stopped before the next render.
+  const fetching = useRef(false);
+
+  // The refresh spinner stops when the load ends, however it ended.
+  const [wasPending, setWasPending] = useState(isPending);
+  if (wasPending !== isPending) {
+    setWasPending(isPending);
+    if (!isPending) setRefreshing(false);
+  }
+
+  // Released only when the load ends (or before the first one).
+  useEffect(() => {
+    if (!isPending) fetching.current = false;
+  }, [isPending]);
+
+  /** Asks for the next page, or page 1 on a refresh; whether a request went out. */
+  const fetchData = useCallback(
+    (spinner = false, refresh = false): boolean => {
+      if (fetching.current) return false;
+      const page = nextFeedPage(timelineMetaSelector(store.getState()), refresh);
+      if (page === null) return false;
+      fetching.current = true;
+      dispatch(timelineRequest({ spinner, page }));
+      return true;
+    },
+    [dispatch, store],
+  );
+
+  useEffect(() => {
+    fetchData(true);
+  }, [fetchData]);
+
+  const onRefresh = () => {
+    if (fetchData(false, true)) setRefreshing(true);
+  };
+
+  const empty = posts.length === 0;
+  return (
+    <View testID="activity-feed">
+      <ListPosts
+        data={posts}
+        userID={user?.id as number}
+        onOpenProfile={onOpenProfile}
+        thumbnailStyle={styles.thumbnail}
+        bounces
+        showsVerticalScrollIndicator={false}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        ListFooterComponent={isPending && !empty ? <Text style={styles.loading}>loading...</Text> : null}
+      />
+      {!hasFriends && empty ? (
+        <Text testID="feed-add-friends-hint" style={styles.hint}>
+          Please{' '}
+          <Text testID="feed-add-friends" style={styles.link} onPress={onAddFriends}>
+            add friends
+          </Text>{' '}
+          to get updates on their activities!
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  thumbnail: { width: 60, height: 60, marginRight: 5 },
+  loading: { textAlign: 'center', paddingVertical: 10 },
+  hint: { textAlign: 'center', paddingHorizontal: 20, paddingVertical: 20, fontSize: 14 },
+  link: { textDecorationLine: 'underline' },
+});
+
+export default ActivityFeed;
