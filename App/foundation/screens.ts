@@ -15,6 +15,7 @@ import { ProfileTrackerSuccess as TrackerSuccessScreen } from '../account/tracke
 import { ProfileDelete as ProfileDeleteScreen } from '../account/deletion/ProfileDelete';
 import * as Onboarding from '../account/onboarding';
 import { Explore as ExploreScreen } from '../community/explore/Explore';
+import { ActivityFeed as ActivityFeedBlock } from '../community/timeline/ActivityFeed';
 import { CreateGroupGoal as CreateGroupGoalScreen } from '../community/goals/CreateGroupGoal';
 import { GoalPresets as GoalPresetsScreen } from '../community/goals/GoalPresets';
 import { Inbox as InboxScreen } from '../community/inbox/Inbox';
@@ -63,7 +64,7 @@ export const ProfileDelete: Screen = ProfileDeleteScreen;
 
 // Community
 export const Explore: Screen = ExploreScreen;
-export const ActivityFeed: Screen = PlaceholderScreen;
+export const ActivityFeed: Screen = ActivityFeedBlock;
 export const GroupsChallenges: Screen = ChallengesScreen;
 export const ChallengeDetails: Screen = ChallengeDetailsScreen;
 export const GroupsPeople: Screen = PeopleScreen;
