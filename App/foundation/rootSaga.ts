@@ -60,6 +60,12 @@ import {
   INVITES_REQUEST,
   NOTIFICATIONS_REQUEST,
 } from '../community/invites/invitesSlice';
+import { timelineDislikeSaga, timelineLikeSaga, timelineSaga } from '../community/timeline/timelineSagas';
+import {
+  TIMELINE_DISLIKE_REQUEST,
+  TIMELINE_LIKE_REQUEST,
+  TIMELINE_REQUEST,
+} from '../community/timeline/timelineSlice';
 import { rewardsRedeemedSaga, rewardsRedeemSaga, rewardsSaga } from '../profile/rewards/rewardsSagas';
 import {
   REWARDS_REDEEM_REQUEST,
@@ -129,6 +135,9 @@ export const sagaBindings: readonly SagaBinding[] = [
   latest(GROUPS_USER_REQUEST, groupsUserSaga),
   latest(GROUPS_USER_LEAVE_REQUEST, groupsUserLeaveSaga),
   latest(GROUP_CHALLENGES_REQUEST, groupChallengeSaga),
+  latest(TIMELINE_REQUEST, timelineSaga),
+  latest(TIMELINE_LIKE_REQUEST, timelineLikeSaga),
+  latest(TIMELINE_DISLIKE_REQUEST, timelineDislikeSaga),
 ];
 
 /** The watcher of one binding. */
