@@ -87,3 +87,32 @@ export function persistedSession(
     'persist:primary': persistedRecord({ university }),
   };
 }
+
+/**
+ * Signs a seeded member of a UK organisation in over HTTP and stores that session on the browser context, as
+ * a phone that signed in earlier would hold it; the next page load opens the signed-in app.
+ */
+export async function storeSignedInSession(
+  s: AppSession,
+  email: string,
+  password: string,
+  clientId: number,
+): Promise<{ token: string; user: Record<string, unknown> }> {
+  const api = `${s.baseUrl}/uk/api`;
+  const res = await fetch(`${api}/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ email, password, client_id: clientId }),
+  });
+  if (res.status !== 200) throw new Error(`sign-in of ${email} answered ${res.status}`);
+  const session = (await res.json()) as { token: string; user: Record<string, unknown> };
+  const list = (await (await fetch(`${api}/auth/universities`)).json()) as { universities: { id: number }[] };
+  const university = list.universities.find((u) => u.id === clientId);
+  await s.context.addInitScript(
+    (entries: Record<string, string>) => {
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    },
+    persistedSession({ ...session, user: { ...session.user, email_verified: true } }, university),
+  );
+  return session;
+}

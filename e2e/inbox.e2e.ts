@@ -6,7 +6,7 @@ import { after, before, test } from 'node:test';
 import type { PushSimulatorHook } from '../App/platform/push/types';
 import { demoPassword, seedEmail } from '../server/seed/members';
 import { UK_UNIVERSITIES } from '../server/seed/universities';
-import { persistedSession, startApp, tid, type AppSession } from './harness';
+import { startApp, storeSignedInSession, tid, type AppSession } from './harness';
 
 declare global {
   interface Window {
@@ -26,25 +26,9 @@ after(async () => {
 });
 
 test('the explore tab, then a friend request push opens the inbox where the request is accepted', async () => {
-  const api = `${s.baseUrl}/uk/api`;
-  const login = await fetch(`${api}/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ email: seedEmail(ORG, 'demo'), password: demoPassword(), client_id: ORG.id }),
-  });
-  assert.equal(login.status, 200);
-  const session = (await login.json()) as { token: string; user: Record<string, unknown> };
-  const list = (await (await fetch(`${api}/auth/universities`)).json()) as { universities: { id: number }[] };
-  const university = list.universities.find((u) => u.id === ORG.id);
-
-  const { context, page } = s;
+  await storeSignedInSession(s, seedEmail(ORG, 'demo'), demoPassword(), ORG.id);
+  const { page } = s;
   {
-    await context.addInitScript(
-      (entries: Record<string, string>) => {
-        for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-      },
-      persistedSession({ ...session, user: { ...session.user, email_verified: true } }, university),
-    );
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await page.goto(s.baseUrl);

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 
 import { demoPassword, seedEmail } from '../server/seed/members';
 import { UK_UNIVERSITIES } from '../server/seed/universities';
-import { persistedSession, startApp, tid, type AppSession } from './harness';
+import { startApp, storeSignedInSession, tid, type AppSession } from './harness';
 
 const TIMEOUT = 30_000;
 const ORG = UK_UNIVERSITIES[0];
@@ -18,24 +18,8 @@ after(async () => {
 });
 
 test('the demo member opens a reward, reveals its code and sees it', async () => {
-  const api = `${s.baseUrl}/uk/api`;
-  const res = await fetch(`${api}/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ email: seedEmail(ORG, 'demo'), password: demoPassword(), client_id: ORG.id }),
-  });
-  assert.equal(res.status, 200);
-  const session = (await res.json()) as { token: string; user: Record<string, unknown> };
-  const list = (await (await fetch(`${api}/auth/universities`)).json()) as { universities: { id: number }[] };
-  const university = list.universities.find((u) => u.id === ORG.id);
-
-  const { page, context } = s;
-  await context.addInitScript(
-    (entries: Record<string, string>) => {
-      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-    },
-    persistedSession({ ...session, user: { ...session.user, email_verified: true } }, university),
-  );
+  await storeSignedInSession(s, seedEmail(ORG, 'demo'), demoPassword(), ORG.id);
+  const { page } = s;
   await page.goto(s.baseUrl);
   await page.locator(tid('tab-Rewards')).click({ timeout: TIMEOUT });
   await page.waitForSelector(tid('reward-row'), { timeout: TIMEOUT });
