@@ -13,6 +13,7 @@ import { registerAccountControl } from './routes/accountControl';
 import { registerAuthRoutes } from './routes/auth';
 import { registerChallengeRoutes } from './routes/challenges';
 import { registerFriendRoutes } from './routes/friends';
+import { registerGdprRoutes } from './routes/gdpr';
 import { registerGoalRoutes } from './routes/goals';
 import { registerGroupRoutes } from './routes/groups';
 import { registerInviteRoutes } from './routes/invites';
@@ -144,6 +145,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
         registerLeaderboardRoutes(scope, region, originOf);
         registerPlatformInviteRoutes(scope, region);
         registerTimelineRoutes(scope, region, originOf);
+        registerGdprRoutes(scope, region);
       },
       { prefix: REGION_BASES[key] },
     );
