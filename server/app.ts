@@ -15,6 +15,7 @@ import { registerChallengeRoutes } from './routes/challenges';
 import { registerFriendRoutes } from './routes/friends';
 import { registerGdprRoutes } from './routes/gdpr';
 import { registerGoalRoutes } from './routes/goals';
+import { registerGroupInviteRoutes } from './routes/groupInvites';
 import { registerGroupRoutes } from './routes/groups';
 import { registerInviteRoutes } from './routes/invites';
 import { registerLeaderboardRoutes } from './routes/leaderboard';
@@ -142,6 +143,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
         registerGroupRoutes(scope, world, region, originOf);
         registerGoalRoutes(scope, world, region, originOf);
         registerInviteRoutes(scope, world, region, originOf);
+        registerGroupInviteRoutes(scope, world, region, originOf);
         registerLeaderboardRoutes(scope, region, originOf);
         registerPlatformInviteRoutes(scope, region);
         registerTimelineRoutes(scope, region, originOf);
