@@ -1,0 +1,111 @@
+// Asks before destroying a private group; on success the group leaves the member's groups.
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { CloseButton } from '../../Components/CloseButton';
+import { LoadingOverlay } from '../../Components/LoadingOverlay';
+import { ScreenContainer } from '../../Components/ScreenContainer';
+import { Toast } from '../../Components/Toast';
+import { useStyleColour } from '../../Components/useStyleColour';
+import ApiService, { type ApiError } from '../../foundation/ApiService';
+import type { Action } from '../../foundation/reducerUtils';
+import { routeNames } from '../../foundation/routeNames';
+import { Button, Icon, Text } from '../../platform/kit';
+import { Colors } from '../../theme';
+import { images } from '../../theme/screenImages';
+import { groupScreenStyles } from './CreateGroup';
+import { groupUserDelete, type Group } from './groupsSlice';
+
+/** The address of a group's picture: the full one of a picture record, else the plain address. */
+export function groupPictureUri(image: Group['image']): string | undefined {
+  if (typeof image === 'string') return image || undefined;
+  return image?.full || undefined;
+}
+
+export interface GroupDeleteModalProps {
+  navigation: { goBack: () => void; navigate: (name: string, params?: object) => void };
+  route: { params?: { group?: Group } };
+}
+
+export function GroupDeleteModal({ navigation, route }: GroupDeleteModalProps) {
+  const dispatch = useDispatch<Dispatch<Action>>();
+  const linkColour = useStyleColour('buttonColor');
+  const group = route.params?.group;
+  const [pending, setPending] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const destroy = async () => {
+    if (!group) return;
+    setPending(true);
+    try {
+      await ApiService.post(`groups/${encodeURIComponent(String(group.id))}/destroy`);
+      dispatch(groupUserDelete(group.id));
+      if (!mounted.current) return;
+      setPending(false);
+      navigation.navigate(routeNames.GROUPS);
+    } catch (error) {
+      if (mounted.current) setPending(false);
+      Toast.show(ApiService.getErrorMsg(error as ApiError).message);
+    }
+  };
+
+  const uri = groupPictureUri(group?.image);
+  const link = linkColour ? { color: linkColour } : null;
+  return (
+    <ScreenContainer statusBarColor={Colors.white} barStyle="dark-content">
+      <LoadingOverlay visible={pending} />
+      <ScrollView contentContainerStyle={groupScreenStyles.page}>
+        <TouchableOpacity testID="group-delete-back" onPress={() => navigation.goBack()} style={styles.back}>
+          <Icon type="Ionicons" name="md-arrow-back" style={styles.backText} />
+          <Text style={styles.backText}> Back to edit group</Text>
+        </TouchableOpacity>
+        <Text titleFontBold style={groupScreenStyles.title}>
+          {'Are you sure you want to \ndelete the group?'}
+        </Text>
+        <View style={styles.row}>
+          <Image source={uri ? { uri } : images.groupIcon} style={styles.picture} />
+          <Text numberOfLines={3} style={styles.description}>
+            {group?.description ?? ''}
+          </Text>
+        </View>
+        <Button
+          block
+          dark
+          testID="group-delete-confirm"
+          onPress={() => void destroy()}
+          style={groupScreenStyles.button}
+        >
+          <Text titleFontBold>Delete group</Text>
+        </Button>
+        <TouchableOpacity
+          testID="group-delete-cancel"
+          onPress={() => navigation.goBack()}
+          style={groupScreenStyles.cancel}
+        >
+          <Text titleFontSemiBold style={[groupScreenStyles.cancelText, link]}>
+            Cancel
+          </Text>
+        </TouchableOpacity>
+      </ScrollView>
+      <CloseButton testID="group-delete-close" onPress={() => navigation.goBack()} />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
+  backText: { fontSize: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 15 },
+  picture: { width: 70, height: 70, borderRadius: 35, marginRight: 15 },
+  description: { flex: 1, fontSize: 14 },
+});
+
+export default GroupDeleteModal;
