@@ -1,0 +1,254 @@
+// The creator's edit of a private group: name, description, picture, and goals to delete on save.
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useDispatch } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import {
+  CameraImagePicker,
+  type CameraImagePickerHandle,
+  type PictureRecord,
+} from '../../Components/CameraImagePicker';
+import { CloseButton } from '../../Components/CloseButton';
+import { FormErrorMessage } from '../../Components/FormErrorMessage';
+import { FormHoc, type FormHocProps } from '../../Components/hocs';
+import { uploadDescriptor } from '../../Components/ImagePicker';
+import { Input } from '../../Components/Input';
+import { LoadingOverlay } from '../../Components/LoadingOverlay';
+import { ScreenContainer } from '../../Components/ScreenContainer';
+import { useStyleColour } from '../../Components/useStyleColour';
+import ApiService, { UNKNOWN_ERROR, type ApiError } from '../../foundation/ApiService';
+import type { Action } from '../../foundation/reducerUtils';
+import { routeNames } from '../../foundation/routeNames';
+import { Button, Icon, Text } from '../../platform/kit';
+import { Colors } from '../../theme';
+import { images } from '../../theme/screenImages';
+import { GoalCard } from '../goals/GoalCard';
+import { groupForm, groupScreenStyles, SPECIFY_FIELDS } from './CreateGroup';
+import { groupPictureUri } from './GroupDeleteModal';
+import { activeGoals, goalsHeading, groupSave } from './groupEditLogic';
+import { groupUserUpdate, type Group, type GroupGoal } from './groupsSlice';
+
+export interface EditGroupProps extends FormHocProps {
+  navigation: { goBack: () => void; navigate: (name: string, params?: object) => void };
+  route: { params: { group: Group } };
+}
+
+const groupPath = (id: number) => `groups/${encodeURIComponent(String(id))}`;
+
+export function EditGroupBase({ hocs, navigation, route }: EditGroupProps) {
+  const dispatch = useDispatch<Dispatch<Action>>();
+  const linkColour = useStyleColour('buttonColor');
+  const { width } = useWindowDimensions();
+  const group = route.params.group;
+  const [picture, setPicture] = useState<PictureRecord | null>(null);
+  const [pending, setPending] = useState(false);
+  const [goals, setGoals] = useState<GroupGoal[]>(() => activeGoals(group.about));
+  const [trash, setTrash] = useState<number[]>([]);
+  const errorBox = useRef<FormErrorMessage>(null);
+  const picker = useRef<CameraImagePickerHandle>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void hocs.setForm(groupForm(group.title, group.description));
+    return () => {
+      mounted.current = false;
+    };
+    // The form is set once, when the screen mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const showError = (error: unknown) => {
+    if (mounted.current) errorBox.current?.show(ApiService.getErrorMsg(error as ApiError));
+  };
+
+  const deleteGoal = (goalId: number) => {
+    ApiService.delete(`${groupPath(group.id)}/goals/${encodeURIComponent(String(goalId))}`).then(
+      () => {
+        if (!mounted.current) return;
+        setGoals((shown) => shown.filter((goal) => goal.id !== goalId));
+        setPending(false);
+      },
+      (error: unknown) => {
+        if (!mounted.current) return;
+        showError(error);
+        setPending(false);
+      },
+    );
+  };
+
+  const save = async () => {
+    errorBox.current?.hide();
+    if (!hocs.formIsValid()) {
+      errorBox.current?.show(SPECIFY_FIELDS);
+      return;
+    }
+    const form = hocs.getFormAsObject<{ groupName?: unknown; description?: unknown }>();
+    const image = picture ? uploadDescriptor(picture) : null;
+    const { payload, changed } = groupSave(
+      group,
+      String(form.groupName ?? ''),
+      String(form.description ?? ''),
+      image,
+    );
+    trash.forEach(deleteGoal);
+    if (!changed) {
+      navigation.goBack();
+      return;
+    }
+    setPending(true);
+    try {
+      const answer = (await ApiService.post(groupPath(group.id), payload)) as { group?: Group } | null;
+      if (answer?.group) {
+        dispatch(groupUserUpdate(answer.group));
+        if (!mounted.current) return;
+        setPending(false);
+        navigation.goBack();
+        return;
+      }
+      if (!mounted.current) return;
+      errorBox.current?.show(UNKNOWN_ERROR);
+      setPending(false);
+    } catch (error) {
+      showError(error);
+      if (mounted.current) setPending(false);
+    }
+  };
+
+  const uri = picture?.uri ?? groupPictureUri(group.image);
+  const link = linkColour ? { color: linkColour } : null;
+  return (
+    <ScreenContainer statusBarColor={Colors.white} barStyle="dark-content">
+      <LoadingOverlay visible={pending} />
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={[groupScreenStyles.page, styles.top]}>
+          <Text titleFontBold style={groupScreenStyles.title}>
+            Edit group details
+          </Text>
+          <View style={styles.pictureRow}>
+            <Image testID="group-picture" source={uri ? { uri } : images.groupIcon} style={styles.picture} />
+            <TouchableOpacity
+              testID="group-change-picture"
+              onPress={() => picker.current?.takeImage()}
+              style={styles.row}
+            >
+              <Icon type="FontAwesome5" name="pencil-alt" style={[styles.linkText, link]} />
+              <Text style={[styles.linkText, link]}> Change picture</Text>
+            </TouchableOpacity>
+          </View>
+          <CameraImagePicker ref={picker} autoUpload={false} onTakeImage={setPicture} />
+          <Input
+            formData={hocs.form}
+            formKey="groupName"
+            stackedLabel
+            label="Group name"
+            onChangeText={hocs.handleInput}
+          />
+          <Input
+            formData={hocs.form}
+            formKey="description"
+            stackedLabel
+            textArea
+            label="Group description"
+            onChangeText={hocs.handleInput}
+          />
+        </View>
+        {goals.length > 0 ? (
+          <View testID="group-goals">
+            <Text titleFontBold style={styles.goalsHeading}>
+              {goalsHeading(goals.length)}
+            </Text>
+            <FlatList
+              horizontal
+              data={goals}
+              style={{ width }}
+              contentContainerStyle={styles.carousel}
+              keyExtractor={(goal) => String(goal.id)}
+              showsHorizontalScrollIndicator={false}
+              renderItem={({ item }) => {
+                const inTrash = trash.includes(item.id);
+                return (
+                  <View style={[styles.slide, { width: width - 60 }]}>
+                    <GoalCard
+                      {...item}
+                      large
+                      testID={`group-goal-${item.id}`}
+                      inTrash={inTrash}
+                      onRemove={() => setTrash((ids) => (ids.includes(item.id) ? ids : [...ids, item.id]))}
+                      onRestore={() => setTrash((ids) => ids.filter((id) => id !== item.id))}
+                    />
+                  </View>
+                );
+              }}
+            />
+            <View style={[groupScreenStyles.page, styles.warning]}>
+              <Text style={styles.warningText}>
+                <Icon type="FontAwesome5" name="exclamation-triangle" style={styles.warningIcon} />
+                {'  After you press Save changes, any goal that \nyou have opted to delete will be '}
+                <Text titleFontBold style={styles.warningText}>
+                  {'permanently \ndeleted and all progress will be lost.'}
+                </Text>
+              </Text>
+            </View>
+          </View>
+        ) : null}
+        <View style={[groupScreenStyles.page, styles.actions]}>
+          <FormErrorMessage ref={errorBox} />
+          <Button block testID="group-save" onPress={() => void save()} style={groupScreenStyles.button}>
+            <Text titleFontBold>Save changes</Text>
+          </Button>
+          <TouchableOpacity
+            testID="group-cancel"
+            onPress={() => navigation.goBack()}
+            style={groupScreenStyles.cancel}
+          >
+            <Text titleFontSemiBold style={[groupScreenStyles.cancelText, link]}>
+              Cancel
+            </Text>
+          </TouchableOpacity>
+        </View>
+        <View style={styles.band}>
+          <Button
+            block
+            dark
+            testID="group-delete"
+            onPress={() => navigation.navigate(routeNames.DELETE_GROUP, { group })}
+          >
+            <Text titleFontBold>Delete group</Text>
+          </Button>
+        </View>
+      </ScrollView>
+      <CloseButton testID="group-close" onPress={() => navigation.goBack()} />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1, backgroundColor: Colors.white },
+  top: { flexGrow: 0, paddingBottom: 10 },
+  pictureRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
+  picture: { width: 70, height: 70, borderRadius: 35, marginRight: 15 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  linkText: { fontSize: 16 },
+  goalsHeading: { fontSize: 16, marginHorizontal: 20, marginBottom: 10 },
+  carousel: { paddingHorizontal: 20 },
+  slide: { height: 100, marginRight: 10 },
+  warning: { flexGrow: 0, paddingTop: 10, paddingBottom: 0 },
+  warningText: { fontSize: 14, lineHeight: 20 },
+  warningIcon: { fontSize: 14, color: Colors.delete },
+  actions: { paddingTop: 0 },
+  band: { backgroundColor: Colors.gray4, padding: 20, paddingBottom: 40 },
+});
+
+export const EditGroup = FormHoc(EditGroupBase);
+
+export default EditGroup;
