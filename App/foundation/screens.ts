@@ -23,6 +23,7 @@ import { NotificationDetails as NotificationDetailsScreen } from '../community/i
 import { ChallengeDetails as ChallengeDetailsScreen } from '../community/challenges/ChallengeDetails';
 import { GroupsChallenges as ChallengesScreen } from '../community/challenges/GroupsChallenges';
 import { CreateGroup as CreateGroupScreen } from '../community/groups/CreateGroup';
+import { EditGroup as EditGroupScreen } from '../community/groups/EditGroup';
 import { GroupDeleteModal as GroupDeleteScreen } from '../community/groups/GroupDeleteModal';
 import { Groups as GroupsScreen } from '../community/groups/Groups';
 import { Leaderboard as LeaderboardScreen } from '../community/leaderboard/Leaderboard';
@@ -76,7 +77,7 @@ export const Groups: Screen = GroupsScreen;
 export const GroupDetails: Screen = PlaceholderScreen;
 export const CreateGroup: Screen = CreateGroupScreen;
 export const CreatePrivateGroup: Screen = CreateGroupScreen;
-export const EditGroup: Screen = PlaceholderScreen;
+export const EditGroup: Screen = EditGroupScreen;
 export const GroupDeleteModal: Screen = GroupDeleteScreen;
 export const CreatePrivateGroupFriends: Screen = PlaceholderScreen;
 export const CreateGroupGoal: Screen = CreateGroupGoalScreen;
