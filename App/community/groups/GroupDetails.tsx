@@ -1,0 +1,442 @@
+// One group: its band, description, the member's control (Edit, Leave or Join) and its tabs.
+import { CommonActions, useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { ListPosts } from '../../Components/ListPosts';
+import { LoadingOverlay } from '../../Components/LoadingOverlay';
+import { Markdown } from '../../Components/Markdown';
+import { ScreenContainer } from '../../Components/ScreenContainer';
+import { ScreenHeader } from '../../Components/ScreenHeader';
+import { SmallButton } from '../../Components/SmallButton';
+import { SmallPrimaryButton } from '../../Components/SmallPrimaryButton';
+import { Tabs, type TabRecord } from '../../Components/Tabs';
+import { Toast } from '../../Components/Toast';
+import { LeaveIcon } from '../../Components/icons/LeaveIcon';
+import { useStyleColour } from '../../Components/useStyleColour';
+import { isApiRequestSelector } from '../../foundation/networkSlice';
+import { routeNames } from '../../foundation/routeNames';
+import type { AppAction } from '../../foundation/store';
+import { userSelector } from '../../foundation/sessionSlice';
+import { universitySelector } from '../../foundation/universitySlice';
+import { Icon, Text } from '../../platform/kit';
+import { Colors } from '../../theme';
+import { UserList } from '../friends/UserList';
+import { GoalCard } from '../goals/GoalCard';
+import { invitesAcceptGroup } from '../invites/invitesSlice';
+import { GroupChallengeList } from './GroupChallengeList';
+import { groupMembersPage, groupsPublicSubTabs, type GroupSubTabs } from './groupDetailsApi';
+import {
+  canAddGoal,
+  isGroupAdmin,
+  membersHeading,
+  routesAfterLeave,
+  wantsNextMemberPage,
+} from './groupDetailsLogic';
+import { GroupDetailsHeader } from './GroupDetailsHeader';
+import { GroupGoalsCarousel } from './GroupGoalsCarousel';
+import { getGroups } from './groupsApi';
+import {
+  getGroupPublicByIdSelector,
+  getGroupUserByIdSelector,
+  groupsPublicJoin,
+  groupsPublicLeave,
+  groupsUserLeave,
+  type Group,
+  type GroupsRootState,
+} from './groupsSlice';
+
+export const LOAD_SETTLE_MS = 500;
+export const JOIN_RELOAD_MS = 500;
+export const JOIN_SETTLE_MS = 300;
+
+export const POSTS_EMPTY = 'Group posts and updates will \nappear here.';
+export const LOCKED_TEXT = 'You need to join a private\ngroup before you can see its\ngoals and members.';
+export const NO_GOAL = 'This group doesn’t have\nan active goal';
+export const LEAVE_TITLE = 'Are you sure you want to leave the group?';
+export const LEFT_TITLE = 'You have left the group.';
+
+interface Navigation {
+  navigate: (name: string, params?: object) => void;
+  goBack: () => void;
+  dispatch: (action: Parameters<typeof CommonActions.reset>[0] | object | ((state: never) => object)) => void;
+}
+
+export interface GroupDetailsProps {
+  navigation: Navigation;
+  route: { name?: string; params?: { group?: Group } };
+}
+
+type AnyState = GroupsRootState &
+  Parameters<typeof userSelector>[0] &
+  Parameters<typeof universitySelector>[0];
+
+export function GroupDetails({ navigation, route }: GroupDetailsProps) {
+  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const routeGroup = (route.params?.group ?? {}) as Group;
+  const [group, setGroup] = useState<Group>(routeGroup);
+  const [tabs, setTabs] = useState<GroupSubTabs | undefined>(undefined);
+  const [loading, setLoading] = useState(true);
+  const [membersShown, setMembersShown] = useState(false);
+  const page = useRef(1);
+  const allArrived = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const user = useSelector((s: AnyState) => userSelector(s));
+  const maxGoals = useSelector((s: AnyState) => universitySelector(s).max_goals);
+  const busy = useSelector((s: { network: { isApiRequest: boolean; tasks: unknown[] } }) =>
+    isApiRequestSelector(s),
+  );
+  const stored = useSelector((s: AnyState) =>
+    routeGroup.private
+      ? getGroupUserByIdSelector(s, routeGroup.id)
+      : getGroupPublicByIdSelector(s, routeGroup.id),
+  );
+  const buttonColor = useStyleColour('buttonColor') ?? Colors.darkGray;
+  const primary = useStyleColour('primary_colour') ?? Colors.darkGray;
+
+  const id = group.id;
+  const isPrivate = Boolean(group.private);
+  const admin = isGroupAdmin(group, user?.id);
+  const joined = Boolean(routeGroup.joined || stored?.joined);
+
+  useFocusEffect(
+    useCallback(() => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      void groupsPublicSubTabs(id, isPrivate).then((data) => {
+        if (!mounted.current) return;
+        setTabs(data);
+        timer = setTimeout(() => mounted.current && setLoading(false), LOAD_SETTLE_MS);
+      });
+      return () => {
+        if (timer) clearTimeout(timer);
+      };
+    }, [id, isPrivate]),
+  );
+
+  const join = () => {
+    if (!routeGroup.private) {
+      dispatch(groupsPublicJoin(id));
+      return;
+    }
+    setLoading(true);
+    if (typeof routeGroup.inviteId === 'number') dispatch(invitesAcceptGroup(routeGroup.inviteId));
+    setTimeout(() => {
+      getGroups(id)
+        .then((answer) => {
+          if (answer?.data) setGroup(answer.data);
+          setTimeout(() => mounted.current && setLoading(false), JOIN_SETTLE_MS);
+        })
+        .catch((error: { message?: string; status?: number }) => {
+          Toast.show(`${error?.message ?? ''} Status: ${String(error?.status)}`);
+          if (mounted.current) setLoading(false);
+        });
+    }, JOIN_RELOAD_MS);
+  };
+
+  const confirmLeave = () => {
+    dispatch(routeGroup.private ? groupsUserLeave(id) : groupsPublicLeave(id));
+    navigation.navigate(routeNames.GROUP_WAS_LEFT, {
+      title: LEFT_TITLE,
+      confirmBtnText: 'Explore groups',
+      primaryBtn: true,
+      confirmAction: () => navigation.navigate(routeNames.GROUPS),
+    });
+    navigation.dispatch((state: { routes: { name: string }[] }) => {
+      const routes = routesAfterLeave(state.routes);
+      return CommonActions.reset({ ...state, routes, index: routes.length - 1 } as never);
+    });
+  };
+
+  const leave = () =>
+    navigation.navigate(routeNames.LEAVE_GROUP_CONFIRM, {
+      title: LEAVE_TITLE,
+      confirmBtnText: 'Leave group',
+      confirmAction: confirmLeave,
+      secondaryTxt: true,
+      btnTxt: 'I want to stay in the group',
+    });
+
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    const go = wantsNextMemberPage({
+      membersShown,
+      loadedMembers: tabs?.members.length,
+      allArrived: allArrived.current,
+      offsetY: contentOffset.y,
+      visibleHeight: layoutMeasurement.height,
+    });
+    if (!go) return;
+    page.current += 1;
+    void groupMembersPage(id, page.current).then((answer) => {
+      if (!answer || !mounted.current) return;
+      if (answer.meta && answer.meta.current_page === answer.meta.last_page) allArrived.current = true;
+      setTabs((held) => (held ? { ...held, members: [...held.members, ...answer.data] } : held));
+    });
+  };
+
+  const locked = (
+    <View style={styles.disc} testID="group-locked">
+      <Icon type="FontAwesome5" name="user-lock" style={styles.discIcon} />
+      <Text style={styles.lockedText}>{LOCKED_TEXT}</Text>
+    </View>
+  );
+
+  const membersTab = () => {
+    if (isPrivate && !group.joined) return locked;
+    return (
+      <View>
+        <View style={styles.headingRow}>
+          <Text titleFontBold={isPrivate} style={styles.heading}>
+            {isPrivate ? 'Group members' : membersHeading(group.members)}
+          </Text>
+          {admin ? (
+            <SmallPrimaryButton
+              text="Invite friends"
+              onPress={() => navigation.navigate(routeNames.CREATE_PRIVATE_GROUP_FRIENDS, { groupId: id })}
+            />
+          ) : null}
+        </View>
+        <UserList
+          data={tabs?.members ?? []}
+          navigation={navigation}
+          hideArrow
+          showAddFriend
+          scrollEnabled={false}
+        />
+      </View>
+    );
+  };
+
+  const addGoalLink = (text: string) => (
+    <TouchableOpacity
+      style={styles.linkRow}
+      onPress={() => navigation.navigate(routeNames.CREATE_GROUP_GOAL, { groupId: id })}
+    >
+      <Icon type="FontAwesome5" name="plus-circle" style={[styles.linkIcon, { color: buttonColor }]} />
+      <Text titleFontSemiBold style={[styles.linkText, { color: buttonColor }]}>
+        {text}
+      </Text>
+    </TouchableOpacity>
+  );
+
+  const goalsTab = () => {
+    if (!group.joined) return locked;
+    const active = tabs?.goals.active ?? [];
+    const completed = tabs?.goals.completed ?? [];
+    return (
+      <View>
+        <Text titleFontSemiBold style={styles.goalHeading}>
+          Active goals
+        </Text>
+        {active.length === 0 ? (
+          <View style={styles.noGoal}>
+            <Text titleFontBold style={styles.noGoalTitle}>
+              {NO_GOAL}
+            </Text>
+            <View style={styles.ring}>
+              {admin ? (
+                <>
+                  <Text style={styles.centred}>
+                    {'Choose a goal for your group from \nthe list below, or create your own. \n'}
+                  </Text>
+                  {addGoalLink('Create a group goal')}
+                </>
+              ) : (
+                <>
+                  <Text titleFontSemiBold style={styles.centred}>
+                    Goals are set by the group admin.
+                  </Text>
+                  <Text style={styles.centred}>
+                    {'Details and progress will display \nhere when your group admin has\n set a goal.'}
+                  </Text>
+                </>
+              )}
+            </View>
+          </View>
+        ) : (
+          <>
+            <GroupGoalsCarousel goals={active} buttonColor={buttonColor} dotColor={primary} />
+            {admin && canAddGoal(maxGoals, active.length) ? addGoalLink('Add another group goal') : null}
+          </>
+        )}
+        {completed.length > 0 ? (
+          <View style={styles.completed}>
+            <Text titleFontSemiBold style={styles.goalHeading}>
+              Completed goals
+            </Text>
+            {completed.map((goal) => (
+              <GoalCard key={goal.id} {...goal} />
+            ))}
+          </View>
+        ) : null}
+      </View>
+    );
+  };
+
+  const postsTab = () =>
+    tabs?.posts.length ? (
+      <ListPosts
+        short
+        data={tabs.posts}
+        userID={user?.id ?? 0}
+        onOpenProfile={navigation.navigate}
+        scrollEnabled={false}
+      />
+    ) : (
+      <View style={styles.disc}>
+        <Icon type="FontAwesome5" name="users" style={styles.discIcon} />
+        <Text style={styles.lockedText}>{POSTS_EMPTY}</Text>
+      </View>
+    );
+
+  const challengesTab = () => (
+    <View style={styles.challenges}>
+      <Text style={styles.challengesText}>Here you’ll find the challenges set by this group.</Text>
+      <GroupChallengeList
+        challenge
+        data={(tabs?.challenges ?? []) as unknown as Record<string, unknown>[]}
+        navigation={navigation}
+        scrollEnabled={false}
+      />
+    </View>
+  );
+
+  const tabList: TabRecord[] = isPrivate
+    ? [
+        { title: 'Goals', renderTab: goalsTab },
+        { title: 'Members', renderTab: membersTab },
+      ]
+    : [
+        { title: 'Posts', renderTab: postsTab },
+        { title: 'Challenges', renderTab: challengesTab },
+        { title: 'Members', renderTab: membersTab },
+      ];
+  const membersIndex = tabList.length - 1;
+
+  let control: React.ReactNode;
+  if (admin) {
+    control = (
+      <TouchableOpacity
+        testID="group-edit"
+        style={styles.control}
+        onPress={() => navigation.navigate(routeNames.EDIT_GROUP, { group: { ...group, about: tabs } })}
+      >
+        <Icon type="FontAwesome5" name="pencil-alt" style={[styles.controlIcon, { color: buttonColor }]} />
+        <Text titleFontSemiBold style={[styles.controlText, { color: buttonColor }]}>
+          Edit
+        </Text>
+      </TouchableOpacity>
+    );
+  } else if (joined) {
+    control = (
+      <TouchableOpacity testID="group-leave" style={styles.control} onPress={leave}>
+        <LeaveIcon width={14} height={15} color={buttonColor} fill={buttonColor} />
+        <Text style={[styles.controlText, { color: buttonColor }]}>Leave</Text>
+      </TouchableOpacity>
+    );
+  } else {
+    control = <SmallButton testID="group-join" text="Join" onPress={join} />;
+  }
+
+  return (
+    <ScreenContainer mainColor={Colors.gray5}>
+      <ScrollView testID="group-details-scroll" onMomentumScrollEnd={onScrollEnd}>
+        <ScreenHeader backButton onBackButton={() => navigation.goBack()} />
+        <GroupDetailsHeader
+          title={group.title}
+          image={group.image}
+          members={group.members}
+          private={isPrivate}
+        />
+        <View style={styles.about}>
+          <View style={styles.description}>
+            <Markdown fontSize={16}>{group.description_md ?? ''}</Markdown>
+          </View>
+          {control}
+        </View>
+        {tabs ? (
+          <Tabs tabs={tabList} onSelectTab={(index) => setMembersShown(index === membersIndex)} />
+        ) : null}
+      </ScrollView>
+      <LoadingOverlay visible={loading && busy} />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  about: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    paddingHorizontal: 20,
+    paddingVertical: 15,
+  },
+  description: { flex: 1 },
+  control: { flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
+  controlIcon: { fontSize: 14, marginRight: 5 },
+  controlText: { fontSize: 14, marginLeft: 5 },
+  disc: {
+    width: 340,
+    height: 340,
+    borderRadius: 170,
+    backgroundColor: Colors.white,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 20,
+  },
+  discIcon: { fontSize: 160, color: Colors.gray4 },
+  lockedText: { fontSize: 16, textAlign: 'center', lineHeight: 28 },
+  headingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 15,
+  },
+  heading: { fontSize: 16, flex: 1 },
+  goalHeading: { fontSize: 16, marginHorizontal: 20, marginVertical: 15 },
+  noGoal: {
+    height: 325,
+    backgroundColor: Colors.white,
+    marginHorizontal: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  noGoalTitle: { fontSize: 18, textAlign: 'center', marginBottom: 10 },
+  ring: {
+    width: 150,
+    height: 150,
+    borderRadius: 75,
+    borderWidth: 1,
+    borderColor: Colors.gray4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'visible',
+  },
+  centred: { textAlign: 'center', fontSize: 14, width: 280 },
+  linkRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 10 },
+  linkIcon: { fontSize: 16, marginRight: 6 },
+  linkText: { fontSize: 14 },
+  completed: { paddingHorizontal: 20 },
+  challenges: { padding: 20, backgroundColor: Colors.gray5 },
+  challengesText: { fontSize: 14, marginBottom: 10 },
+});
+
+export default GroupDetails;

@@ -1,0 +1,60 @@
+// The coloured band at the top of group details: picture, title, kind and member count.
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { useStyleColour } from '../../Components/useStyleColour';
+import { Icon, Text } from '../../platform/kit';
+import { Colors } from '../../theme';
+import type { GroupImage } from './groupsSlice';
+
+export interface GroupDetailsHeaderProps {
+  title?: string;
+  image?: string | GroupImage | null;
+  members?: number;
+  private?: boolean;
+}
+
+/** The full picture when the record carries one, else the address it holds. */
+export function headerPicture(image: GroupDetailsHeaderProps['image']): string | undefined {
+  if (image && typeof image === 'object') return image.full || image.thumbnail || undefined;
+  return image || undefined;
+}
+
+export function GroupDetailsHeader({
+  title,
+  image,
+  members,
+  private: isPrivate = false,
+}: GroupDetailsHeaderProps) {
+  const header = useStyleColour('header_colour');
+  const uri = headerPicture(image);
+  return (
+    <View testID="group-details-header" style={[styles.band, header ? { backgroundColor: header } : null]}>
+      {uri ? <Image source={{ uri }} style={styles.picture} /> : <View style={styles.picture} />}
+      <View style={styles.body}>
+        <Text titleFontSemiBold numberOfLines={2} style={styles.title}>
+          {title}
+        </Text>
+        <View style={styles.row}>
+          <Icon type="FontAwesome5" name={isPrivate ? 'user-lock' : 'unlock-alt'} style={styles.icon} />
+          <Text style={styles.text}>{isPrivate ? 'Private' : 'Public'}</Text>
+          <Icon type="FontAwesome5" name="users" style={[styles.icon, styles.gap]} />
+          <Text style={styles.text}>{String(members ?? 0)}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingBottom: 20 },
+  picture: { width: 80, height: 80, borderRadius: 40, backgroundColor: Colors.gray4 },
+  body: { flex: 1, marginLeft: 15 },
+  title: { fontSize: 22, lineHeight: 28, color: Colors.white },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  icon: { fontSize: 14, color: Colors.white, marginRight: 6 },
+  gap: { marginLeft: 15 },
+  text: { fontSize: 14, color: Colors.white },
+});
+
+export default GroupDetailsHeader;

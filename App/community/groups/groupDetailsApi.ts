@@ -1,0 +1,91 @@
+// Reads behind the group details screen and the friend invitation screen; none of them rejects.
+import ApiService from '../../foundation/ApiService';
+import type { Challenge } from '../challenges/challengesSlice';
+import type { GroupMember } from '../friends/friendsSlice';
+import type { Post } from '../timeline/timelineSlice';
+import { groupsListFormat, groupsMembersFormat, groupsPostsFormat } from './groupsFormat';
+import type { Group, GroupGoal } from './groupsSlice';
+
+/** The tab data of group details. */
+export interface GroupSubTabs {
+  members: GroupMember[];
+  posts: Post[];
+  challenges: Challenge[];
+  goals: { active: GroupGoal[]; completed: GroupGoal[] };
+}
+
+/** A member of the group, or a pending invitee with the invitation's id. */
+export type GroupFriend = GroupMember & { idInvite?: number };
+
+const NO_SPINNER = { spinner: false };
+
+const listOf = <T>(reply: unknown): T[] => {
+  const data = (reply as { data?: unknown } | null | undefined)?.data;
+  return Array.isArray(data) ? (data as T[]) : [];
+};
+
+/** The `data` list of a read, or an empty list when it fails. */
+async function read<T>(
+  path: string,
+  params?: Record<string, unknown>,
+  format?: (r: unknown) => unknown,
+): Promise<T[]> {
+  try {
+    const reply = await ApiService.get(path, params ?? null, NO_SPINNER);
+    return listOf<T>(format ? format(reply) : reply);
+  } catch {
+    return [];
+  }
+}
+
+export async function groupsPublicSubTabs(id: number, isPrivate = false): Promise<GroupSubTabs> {
+  ApiService.spinnerShow();
+  const tabs: GroupSubTabs = { members: [], posts: [], challenges: [], goals: { active: [], completed: [] } };
+  tabs.members = await read<GroupMember>(`groups/${id}/members`, undefined, groupsMembersFormat);
+  if (isPrivate) {
+    tabs.goals.completed = await read<GroupGoal>(`groups/${id}/goals`, { complete: 1 });
+    tabs.goals.active = await read<GroupGoal>(`groups/${id}/goals`, { complete: 0 });
+  } else {
+    tabs.challenges = await read<Challenge>(`groups/${id}/challenges`, undefined, (r) => groupsListFormat(r));
+    tabs.posts = await read<Post>(`groups/${id}/posts`, undefined, groupsPostsFormat);
+  }
+  ApiService.spinnerHide();
+  return tabs;
+}
+
+/** One page of members, formatted; `null` when the read fails. */
+export async function groupMembersPage(
+  id: number,
+  page: number,
+): Promise<{ data: GroupMember[]; meta?: { current_page?: number; last_page?: number } } | null> {
+  try {
+    const reply = (await ApiService.get(`groups/${id}/members`, { page }, NO_SPINNER)) as {
+      meta?: { current_page?: number; last_page?: number };
+    };
+    return { data: listOf<GroupMember>(groupsMembersFormat(reply)), meta: reply?.meta };
+  } catch {
+    return null;
+  }
+}
+
+/** The group's members then its pending invitees, without the given user. */
+export async function groupsFriendsList(id: number, leaveOut: number): Promise<GroupFriend[]> {
+  ApiService.spinnerShow();
+  const members = await read<GroupFriend>(`groups/${id}/members`, undefined, groupsMembersFormat);
+  const invites = await read<{ id: number; recipient: Record<string, unknown> }>(`groups/${id}/invites`);
+  const invitees = listOf<GroupFriend>(
+    groupsMembersFormat({ data: invites.map((i) => ({ ...i.recipient, idInvite: i.id })) }),
+  );
+  ApiService.spinnerHide();
+  return [...members, ...invitees].filter((entry) => entry.id !== leaveOut);
+}
+
+const groupsRead = async (path: string, params?: Record<string, unknown>): Promise<Group[]> =>
+  read<Group>(path, params);
+
+export const groupsPublicList = () => groupsRead('groups/search', { private: 0 });
+export const groupsPublicSearch = (text: string) => groupsRead('groups/search', { private: 0, search: text });
+export const groupsPrivateList = () => groupsRead('groups/search', { private: 1 });
+export const groupsPrivateSearch = (text: string) =>
+  groupsRead('groups/search', { private: 1, search: text });
+export const groupsUserList = () => groupsRead('groups/user/0');
