@@ -25,6 +25,7 @@ import { GroupsChallenges as ChallengesScreen } from '../community/challenges/Gr
 import { CreateGroup as CreateGroupScreen } from '../community/groups/CreateGroup';
 import { EditGroup as EditGroupScreen } from '../community/groups/EditGroup';
 import { GroupDeleteModal as GroupDeleteScreen } from '../community/groups/GroupDeleteModal';
+import { GroupDetails as GroupDetailsScreen } from '../community/groups/GroupDetails';
 import { Groups as GroupsScreen } from '../community/groups/Groups';
 import { Leaderboard as LeaderboardScreen } from '../community/leaderboard/Leaderboard';
 import { CreatePrivateGroupFriends as GroupFriendsScreen } from '../community/groupInvites/CreatePrivateGroupFriends';
@@ -75,7 +76,7 @@ export const GroupsPeople: Screen = PeopleScreen;
 export const InvitePeople: Screen = InvitePeopleScreen;
 export const Leaderboard: Screen = LeaderboardScreen;
 export const Groups: Screen = GroupsScreen;
-export const GroupDetails: Screen = PlaceholderScreen;
+export const GroupDetails: Screen = GroupDetailsScreen;
 export const CreateGroup: Screen = CreateGroupScreen;
 export const CreatePrivateGroup: Screen = CreateGroupScreen;
 export const EditGroup: Screen = EditGroupScreen;
