@@ -15,6 +15,7 @@ import { registerChallengeRoutes } from './routes/challenges';
 import { registerFriendRoutes } from './routes/friends';
 import { registerGdprRoutes } from './routes/gdpr';
 import { registerGoalRoutes } from './routes/goals';
+import { registerGroupDetailRoutes } from './routes/groupDetails';
 import { registerGroupEditRoutes } from './routes/groupEdit';
 import { registerGroupInviteRoutes } from './routes/groupInvites';
 import { registerGroupRoutes } from './routes/groups';
@@ -143,6 +144,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
         registerFriendRoutes(scope, region, originOf);
         registerGroupRoutes(scope, world, region, originOf);
         registerGroupEditRoutes(scope, world, region, originOf);
+        registerGroupDetailRoutes(scope, world, region, originOf);
         registerGoalRoutes(scope, world, region, originOf);
         registerInviteRoutes(scope, world, region, originOf);
         registerGroupInviteRoutes(scope, world, region, originOf);
