@@ -9,7 +9,7 @@ import { Toast } from '../../Components/Toast';
 import { CreateGroup } from './CreateGroup';
 import { EditGroup } from './EditGroup';
 import { GroupDeleteModal } from './GroupDeleteModal';
-import { groupsReducer, type Group, type GroupGoal } from './groupsSlice';
+import { groupsReducer, type Group, type GroupGoal, type GroupsRootState } from './groupsSlice';
 
 jest.mock('../../platform/imagePicker', () => ({
   __esModule: true,
@@ -111,7 +111,7 @@ describe('create group', () => {
       fireEvent.press(screen.getByTestId('group-create'));
       await settle();
       expect(post).toHaveBeenCalledWith('groups', body);
-      const added = view.store.getState().groups.user.data;
+      const added = (view.store.getState() as unknown as GroupsRootState).groups.user.data;
       expect(added[added.length - 1]).toMatchObject({ id: 40, joined: true, members: 1 });
       expect(view.stack()).toEqual(['Groups', 'CREATE_PRIVATE_GROUP_FRIENDS']);
       expect(view.current()?.params).toMatchObject({ groupId: 40, groupCreation: true });
