@@ -1,0 +1,207 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { fakeTimersPerTest, organisation, renderScreen } from '../../account/testing/screenHarness';
+import { routeNames } from '../../foundation/routeNames';
+import type { University } from '../../foundation/universitySlice';
+import { groupMembersPage, groupsPublicSubTabs, type GroupSubTabs } from './groupDetailsApi';
+import { GroupDetails, LEAVE_TITLE, LOCKED_TEXT } from './GroupDetails';
+import {
+  createInitialState,
+  groupsReducer,
+  GROUPS_PUBLIC_JOIN_REQUEST,
+  GROUPS_PUBLIC_LEAVE_REQUEST,
+  type Group,
+  type GroupGoal,
+  type GroupsState,
+} from './groupsSlice';
+
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
+jest.mock('./groupDetailsApi', () => ({
+  groupsPublicSubTabs: jest.fn(),
+  groupMembersPage: jest.fn(),
+}));
+
+fakeTimersPerTest();
+
+const ME = 7;
+const subTabs = jest.mocked(groupsPublicSubTabs);
+const membersPage = jest.mocked(groupMembersPage);
+
+const member = (id: number) => ({ id, first_name: `F${id}`, last_name: `L${id}`, fullName: `F${id} L${id}` });
+const goal = (id: number, over: Partial<GroupGoal> = {}): GroupGoal => ({
+  id,
+  title: `Goal ${id}`,
+  type: { value: 'steps' as GroupGoal['type']['value'] },
+  unit: { value: 'steps' },
+  amount: 10000,
+  progress: 2500,
+  percentage: 25,
+  image: '',
+  completed: false,
+  ...over,
+});
+const tabsWith = (over: Partial<GroupSubTabs> = {}): GroupSubTabs =>
+  ({ members: [], posts: [], challenges: [], goals: { active: [], completed: [] }, ...over }) as GroupSubTabs;
+
+const group = (over: Partial<Group> = {}): Group => ({
+  id: 5,
+  title: 'Walkers',
+  description: 'We walk',
+  description_md: 'We **walk**',
+  private: false,
+  joined: false,
+  members: 3,
+  creator: { id: 99 },
+  ...over,
+});
+
+async function open(
+  g: Group,
+  tabs: GroupSubTabs = tabsWith(),
+  opts: { groups?: Partial<GroupsState>; university?: Partial<University>; below?: string[] } = {},
+) {
+  subTabs.mockResolvedValue(tabs);
+  const view = renderScreen(GroupDetails, {
+    routeName: routeNames.GROUP_DETAILS,
+    params: { group: g },
+    below: opts.below ?? ['Home'],
+    otherRoutes: [
+      routeNames.EDIT_GROUP,
+      routeNames.LEAVE_GROUP_CONFIRM,
+      routeNames.GROUP_WAS_LEFT,
+      routeNames.GROUPS,
+      routeNames.CREATE_GROUP_GOAL,
+      routeNames.CREATE_PRIVATE_GROUP_FRIENDS,
+    ],
+    auth: { user: { id: ME } as never },
+    university: organisation(opts.university),
+    slices: { groups: { reducer: groupsReducer, state: { ...createInitialState(), ...opts.groups } } },
+  });
+  await act(async () => {
+    await Promise.resolve();
+  });
+  act(() => jest.runAllTimers());
+  return view;
+}
+
+beforeEach(() => {
+  subTabs.mockReset();
+  membersPage.mockReset();
+});
+
+describe('GroupDetails', () => {
+  it.each([
+    ['the creator, even when joined', group({ creator: { id: ME }, joined: true }), 'group-edit'],
+    ['a member', group({ joined: true }), 'group-leave'],
+    ['anyone else', group(), 'group-join'],
+  ])('shows the one control for %s', async (_who, g, testID) => {
+    await open(g);
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    for (const other of ['group-edit', 'group-leave', 'group-join'].filter((id) => id !== testID))
+      expect(screen.queryByTestId(other)).toBeNull();
+  });
+
+  it('follows the store: a public group joined elsewhere shows Leave, and Join dispatches the join', async () => {
+    const stored = { ...group(), joined: true, image: '', challenges: 0 };
+    await open(group(), tabsWith(), { groups: { public: { data: [stored] } as GroupsState['public'] } });
+    expect(screen.getByTestId('group-leave')).toBeTruthy();
+
+    const view = await open(group({ id: 6 }));
+    fireEvent.press(screen.getByTestId('group-join'));
+    expect(view.ofType(GROUPS_PUBLIC_JOIN_REQUEST).map((a) => a.payload)).toEqual([6]);
+  });
+
+  it.each([
+    [0, 'This group has 0 member'],
+    [1, 'This group has 1 member'],
+    [2, 'This group has 2 members'],
+  ])('counts %i members in the public heading', async (members, heading) => {
+    await open(group({ members }));
+    fireEvent.press(screen.getByText('Members'));
+    expect(screen.getByText(heading)).toBeTruthy();
+  });
+
+  it('locks both tabs of a private group not joined and loads it as private', async () => {
+    await open(group({ private: true }));
+    expect(subTabs).toHaveBeenCalledWith(5, true);
+    expect(screen.getByText(LOCKED_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByText('Members'));
+    expect(screen.getByText(LOCKED_TEXT)).toBeTruthy();
+    expect(screen.queryByText('Posts')).toBeNull();
+  });
+
+  it.each([
+    [3, 3, false],
+    [3, 4, true],
+    [3, undefined, false],
+    [0, undefined, 'create'],
+  ])('with %i active goals and max_goals %p the admin add link is %p', async (count, max, shown) => {
+    const active = Array.from({ length: count }, (_, i) => goal(i + 1));
+    await open(
+      group({ private: true, joined: true, creator: { id: ME } }),
+      tabsWith({ goals: { active, completed: [] } }),
+      {
+        university: { max_goals: max } as Partial<University>,
+      },
+    );
+    expect(Boolean(screen.queryByText('Add another group goal'))).toBe(shown === true);
+    expect(Boolean(screen.queryByText('Create a group goal'))).toBe(shown === 'create');
+  });
+
+  it('shows a goal slide with its target, progress and what is left', async () => {
+    await open(
+      group({ private: true, joined: true }),
+      tabsWith({ goals: { active: [goal(1)], completed: [goal(2)] } }),
+    );
+    const slide = within(screen.getByTestId('goal-slide-1'));
+    expect(slide.getByText('10,000 steps')).toBeTruthy();
+    expect(slide.getByText('2,500')).toBeTruthy();
+    expect(slide.getByText("You've got 7,500 steps to go")).toBeTruthy();
+    expect(screen.getByText('Completed goals')).toBeTruthy();
+    expect(screen.getAllByTestId(/goal-dot/)).toHaveLength(1);
+  });
+
+  it('leaves a public group and drops the details from the stack', async () => {
+    const view = await open(group({ joined: true }), tabsWith(), { below: ['Home', routeNames.GROUPS] });
+    fireEvent.press(screen.getByTestId('group-leave'));
+    const confirm = view.current();
+    expect(confirm?.name).toBe(routeNames.LEAVE_GROUP_CONFIRM);
+    const params = confirm?.params as { title: string; confirmAction: () => void };
+    expect(params.title).toBe(LEAVE_TITLE);
+    act(() => params.confirmAction());
+    act(() => jest.runAllTimers());
+    expect(view.ofType(GROUPS_PUBLIC_LEAVE_REQUEST).map((a) => a.payload)).toEqual([5]);
+    expect(view.stack()).toEqual(['Home', routeNames.GROUPS, routeNames.GROUP_WAS_LEFT]);
+  });
+
+  it.each([
+    [19, 0],
+    [20, 1],
+  ])('with %i members loaded asks for %i further page(s)', async (count, calls) => {
+    membersPage.mockResolvedValue({ data: [member(500)], meta: { current_page: 2, last_page: 2 } });
+    await open(
+      group(),
+      tabsWith({ members: Array.from({ length: count }, (_, i) => member(i + 1)) as never }),
+    );
+    fireEvent.press(screen.getByText('Members'));
+    const rest = () =>
+      fireEvent(screen.getByTestId('group-details-scroll'), 'momentumScrollEnd', {
+        nativeEvent: {
+          contentOffset: { y: 900 },
+          layoutMeasurement: { height: 600 },
+          contentSize: { height: 2000 },
+        },
+      });
+    rest();
+    await act(async () => {
+      await Promise.resolve();
+    });
+    rest();
+    expect(membersPage).toHaveBeenCalledTimes(calls);
+    if (calls) expect(membersPage).toHaveBeenCalledWith(5, 2);
+  });
+});
