@@ -5,6 +5,9 @@ import { routeNames } from '../../foundation/routeNames';
 import type { University } from '../../foundation/universitySlice';
 import { groupMembersPage, groupsPublicSubTabs, type GroupSubTabs } from './groupDetailsApi';
 import { GroupDetails, LEAVE_TITLE, LOCKED_TEXT } from './GroupDetails';
+import { getGroups } from './groupsApi';
+import { Toast } from '../../Components/Toast';
+import { INVITES_ANSWER_GROUPS_REQUEST } from '../invites/invitesSlice';
 import {
   createInitialState,
   groupsReducer,
@@ -20,6 +23,7 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+jest.mock('./groupsApi', () => ({ getGroups: jest.fn() }));
 jest.mock('./groupDetailsApi', () => ({
   groupsPublicSubTabs: jest.fn(),
   groupMembersPage: jest.fn(),
@@ -204,4 +208,58 @@ describe('GroupDetails', () => {
     expect(membersPage).toHaveBeenCalledTimes(calls);
     if (calls) expect(membersPage).toHaveBeenCalledWith(5, 2);
   });
+
+  it('joins a private group through the invitation and shows the fresh record', async () => {
+    jest.mocked(getGroups).mockResolvedValue({ data: group({ private: true, joined: true, members: 4 }) });
+    const view = renderScreenWithInvite();
+    await settle();
+    fireEvent.press(screen.getByTestId('group-join'));
+    expect(view.ofType(INVITES_ANSWER_GROUPS_REQUEST)).toHaveLength(1);
+    expect(getGroups).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+      await Promise.resolve();
+    });
+    expect(getGroups).toHaveBeenCalledWith(5);
+    await settle();
+    // The fresh record's member count and unlocked tabs (the control follows the store's groups).
+    expect(within(screen.getByTestId('group-details-header')).getByText('4')).toBeTruthy();
+    expect(screen.queryByText(LOCKED_TEXT)).toBeNull();
+  });
+
+  it('keeps the record and tells the failure when the reload fails', async () => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    jest.mocked(getGroups).mockRejectedValue({ message: 'Nope.', status: 403 });
+    renderScreenWithInvite();
+    await settle();
+    fireEvent.press(screen.getByTestId('group-join'));
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+      await Promise.resolve();
+    });
+    await settle();
+    expect(toast).toHaveBeenCalledWith('Nope. Status: 403');
+    expect(screen.getByTestId('group-join')).toBeTruthy();
+    toast.mockRestore();
+  });
 });
+
+async function settle() {
+  await act(async () => {
+    await Promise.resolve();
+    await Promise.resolve();
+  });
+  act(() => jest.runAllTimers());
+}
+
+function renderScreenWithInvite() {
+  subTabs.mockResolvedValue(tabsWith());
+  return renderScreen(GroupDetails, {
+    routeName: routeNames.GROUP_DETAILS,
+    params: { group: group({ private: true }), inviteId: 31 },
+    below: ['Home'],
+    auth: { user: { id: ME } as never },
+    university: organisation(),
+    slices: { groups: { reducer: groupsReducer, state: createInitialState() } },
+  });
+}

@@ -73,7 +73,7 @@ interface Navigation {
 
 export interface GroupDetailsProps {
   navigation: Navigation;
-  route: { name?: string; params?: { group?: Group } };
+  route: { name?: string; params?: { group?: Group; inviteId?: number } };
 }
 
 type AnyState = GroupsRootState &
@@ -135,7 +135,9 @@ export function GroupDetails({ navigation, route }: GroupDetailsProps) {
       return;
     }
     setLoading(true);
-    if (typeof routeGroup.inviteId === 'number') dispatch(invitesAcceptGroup(routeGroup.inviteId));
+    // The inbox hands the invitation beside the group; other openers inside it.
+    const inviteId = routeGroup.inviteId ?? route.params?.inviteId;
+    if (typeof inviteId === 'number') dispatch(invitesAcceptGroup(inviteId));
     setTimeout(() => {
       getGroups(id)
         .then((answer) => {
