@@ -120,6 +120,9 @@ export function GroupDetails({ navigation, route }: GroupDetailsProps) {
       let timer: ReturnType<typeof setTimeout> | undefined;
       void groupsPublicSubTabs(id, isPrivate).then((data) => {
         if (!mounted.current) return;
+        // A reload brings the first member page again, so paging starts over.
+        page.current = 1;
+        allArrived.current = false;
         setTabs(data);
         timer = setTimeout(() => mounted.current && setLoading(false), LOAD_SETTLE_MS);
       });
