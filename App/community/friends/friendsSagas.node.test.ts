@@ -1,9 +1,6 @@
-import type { AddressInfo } from 'node:net';
-
 import { combineReducers } from 'redux';
 import { runSaga, type SagaIterator } from 'redux-saga';
 
-import { buildServer, type StandInServer } from '../../../server/app';
 import { demoPassword, seedEmail } from '../../../server/seed/members';
 import { universityBySlug } from '../../../server/testSupport';
 import { Toast } from '../../Components/Toast';
@@ -12,7 +9,7 @@ import { networkReducer } from '../../foundation/networkSlice';
 import rootSaga from '../../foundation/rootSaga';
 import { authLogin, sessionReducer } from '../../foundation/sessionSlice';
 import { configureStore } from '../../foundation/store';
-import Config from '../../platform/config';
+import { useStandInServer, waitUntil } from '../../foundation/testing/standInServer';
 import { friendsSaga, friendsUnfriendSaga } from './friendsSagas';
 import {
   friendsReducer,
@@ -126,44 +123,24 @@ describe('ending a friendship', () => {
 });
 
 describe('friends against the stand-in server', () => {
-  let server: StandInServer;
-  const savedConfig = { ...Config };
+  useStandInServer();
   const u = universityBySlug('northbridge');
-
-  beforeAll(async () => {
-    server = await buildServer({ control: true });
-    await server.app.listen({ port: 0, host: '127.0.0.1' });
-    const origin = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
-    Object.assign(Config, { apiUrl: `${origin}/uk/api/`, apiUrlAus: `${origin}/au/api/` });
-    ApiService.storeInstance(new ApiService({ onError: jest.fn() }));
-  });
-
-  afterAll(async () => {
-    Object.assign(Config, savedConfig);
-    ApiService.bindStore(undefined);
-    await server.app.close();
-  });
-
-  const waitFor = async (check: () => boolean) => {
-    for (let i = 0; i < 300 && !check(); i += 1) await new Promise((done) => setTimeout(done, 10));
-    if (!check()) throw new Error('timed out');
-  };
 
   it('loads the friends through the root saga and unfriends one on both sides', async () => {
     const { store, sagasManager } = configureStore<State>(reducer, rootSaga);
     store.dispatch(authLogin({ email: seedEmail(u, 'demo'), password: demoPassword(), client_id: u.id }));
-    await waitFor(() => Boolean(store.getState().auth.token));
+    await waitUntil(() => Boolean(store.getState().auth.token));
 
     store.dispatch(friendsRequest());
-    await waitFor(() => store.getState().friends.data.data.length > 0);
+    await waitUntil(() => store.getState().friends.data.data.length > 0);
     const friends = store.getState().friends.data.data;
     expect(friends).toHaveLength(4);
     expect(friends.every((f) => f.friends && typeof f.fullName === 'string' && f.fullName)).toBe(true);
 
     const gone = friends[0];
     store.dispatch(friendsUnfriend(gone.id));
-    await waitFor(() => store.getState().friends.data.data.length === 3);
-    await waitFor(() => !store.getState().network.isApiRequest);
+    await waitUntil(() => store.getState().friends.data.data.length === 3);
+    await waitUntil(() => !store.getState().network.isApiRequest);
     expect(listed(store.getState().friends)).not.toContain(gone.id);
 
     store.dispatch(friendsRequest());

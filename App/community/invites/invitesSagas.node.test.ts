@@ -1,9 +1,6 @@
-import type { AddressInfo } from 'node:net';
-
 import { combineReducers } from 'redux';
 import { runSaga, type SagaIterator } from 'redux-saga';
 
-import { buildServer, type StandInServer } from '../../../server/app';
 import { demoPassword, seedEmail } from '../../../server/seed/members';
 import { universityBySlug } from '../../../server/testSupport';
 import { Toast } from '../../Components/Toast';
@@ -12,7 +9,7 @@ import { networkReducer } from '../../foundation/networkSlice';
 import rootSaga from '../../foundation/rootSaga';
 import { authLogin, sessionReducer } from '../../foundation/sessionSlice';
 import { configureStore } from '../../foundation/store';
-import Config from '../../platform/config';
+import { useStandInServer, waitUntil } from '../../foundation/testing/standInServer';
 import { groupsReducer } from '../groups/groupsSlice';
 import {
   invitesAnswerFriendSaga,
@@ -212,37 +209,17 @@ describe('answering', () => {
 });
 
 describe('the inbox against the stand-in server', () => {
-  let server: StandInServer;
-  const savedConfig = { ...Config };
+  useStandInServer();
   const u = universityBySlug('northbridge');
-
-  beforeAll(async () => {
-    server = await buildServer({ control: true });
-    await server.app.listen({ port: 0, host: '127.0.0.1' });
-    const origin = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
-    Object.assign(Config, { apiUrl: `${origin}/uk/api/`, apiUrlAus: `${origin}/au/api/` });
-    ApiService.storeInstance(new ApiService({ onError: jest.fn() }));
-  });
-
-  afterAll(async () => {
-    Object.assign(Config, savedConfig);
-    ApiService.bindStore(undefined);
-    await server.app.close();
-  });
-
-  const waitFor = async (check: () => boolean) => {
-    for (let i = 0; i < 300 && !check(); i += 1) await new Promise((done) => setTimeout(done, 10));
-    if (!check()) throw new Error('timed out');
-  };
 
   it('loads the demo inbox and joins the invited group through the root saga', async () => {
     const { store, sagasManager } = configureStore<State>(reducer, rootSaga);
     store.dispatch(authLogin({ email: seedEmail(u, 'demo'), password: demoPassword(), client_id: u.id }));
-    await waitFor(() => Boolean(store.getState().auth.token));
+    await waitUntil(() => Boolean(store.getState().auth.token));
 
     store.dispatch(notificationsRequest());
     store.dispatch(invitesRequest());
-    await waitFor(
+    await waitUntil(
       () => store.getState().invites.count > 0 && store.getState().invites.notifications.length > 0,
     );
     const { friends, groups, count } = store.getState().invites;
@@ -250,12 +227,12 @@ describe('the inbox against the stand-in server', () => {
 
     const [invitation] = groups;
     store.dispatch(invitesAcceptGroup(invitation.id));
-    await waitFor(() => store.getState().groups.user.data.some((g) => g.id === invitation.group?.id));
+    await waitUntil(() => store.getState().groups.user.data.some((g) => g.id === invitation.group?.id));
     expect(store.getState().invites).toMatchObject({ groups: [], count: 2 });
 
     // The server agrees: the invitation is gone.
     store.dispatch(invitesRequest());
-    await waitFor(() => !store.getState().network.isApiRequest);
+    await waitUntil(() => !store.getState().network.isApiRequest);
     await new Promise((done) => setTimeout(done, 100));
     expect(store.getState().invites).toMatchObject({ groups: [], count: 2 });
     expect(toast).not.toHaveBeenCalled();
