@@ -32,8 +32,31 @@ export const isActivityCode = (code: unknown): code is ActivityCode =>
 
 export const zoneOf = (u: SeedUniversity): string => u.timezone || 'Europe/London';
 
+// One formatter per zone: building one costs far more than formatting with it, and every points entry of
+// every summary is keyed by its day.
+const dayFormats = new Map<string, Intl.DateTimeFormat>();
+
+function dayFormatOf(zone: string): Intl.DateTimeFormat {
+  let format = dayFormats.get(zone);
+  if (!format) {
+    // en-CA writes dates as YYYY-MM-DD.
+    format = new Intl.DateTimeFormat('en-CA', {
+      timeZone: zone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+    });
+    dayFormats.set(zone, format);
+  }
+  return format;
+}
+
 /** The calendar day of a moment in the zone, as "YYYY-MM-DD". */
-export const dayKey = (at: number, zone: string): string => dayjs(at).tz(zone).format('YYYY-MM-DD');
+export function dayKey(at: number, zone: string): string {
+  const key = dayFormatOf(zone).format(at);
+  // Years outside 1000-9999 or a locale without the ISO order: the slow, certain way.
+  return /^\d{4}-\d{2}-\d{2}$/.test(key) ? key : dayjs(at).tz(zone).format('YYYY-MM-DD');
+}
 
 /** The moment a wall-clock time of a day happens in the zone ("HH:mm"). */
 export const atLocalTime = (key: string, time: string, zone: string): number =>

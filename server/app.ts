@@ -7,6 +7,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { appVersionHook } from './appVersion';
 import { registerBodyParsing } from './body';
 import { Control, FAULTS, type Fault } from './control';
+import { IMMUTABLE, isHashedBuildPath, registerCompression } from './compression';
 import { errorBody, refuse } from './errors';
 import { logoSvg, type LogoKind } from './media';
 import { registerAccountControl } from './routes/accountControl';
@@ -97,6 +98,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
 
   // Bodies are read whatever Content-Type says: JSON, a form, or multipart (also under a form's header).
   await registerBodyParsing(app);
+  registerCompression(app);
   // Set before the regions are registered: each scope keeps the handler it was registered under.
   app.setErrorHandler((error: Parameters<typeof errorBody>[0], _req, reply) => {
     const { status, body } = errorBody(error);
@@ -192,6 +194,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
       prefix: '/',
       index: false,
       wildcard: true,
+      cacheControl: false,
+      setHeaders(res, filePath) {
+        const urlPath = `/${path.relative(path.resolve(distDir), filePath).split(path.sep).join('/')}`;
+        res.setHeader('Cache-Control', isHashedBuildPath(urlPath) ? IMMUTABLE : 'public, max-age=0');
+      },
     });
   }
 
