@@ -6,7 +6,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*', '**/*.json'],
+    ignores: [
+      'dist/*',
+      'scripts/floor/dist/*',
+      'scripts/floor/.expo/*',
+      'node_modules/*',
+      'e2e/artifacts/*',
+      '.expo/*',
+      '**/*.json',
+    ],
   },
   {
     rules: {

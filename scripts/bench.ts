@@ -1,18 +1,15 @@
-// Prints the cost of the paged-list reducer helpers, the web bundle's size and the time from navigation to the
-// first drawn screen. `npm run bench -- --reducers` runs only the reducer section (no build, no browser).
+// Prints the cost of the paged-list reducer helpers, the web bundle's size and the app against the floor (the
+// bare stack, scripts/floor). `npm run bench -- --reducers` runs only the reducer section (no build, no
+// browser); `npm run bench -- --floor` only the bundle and the figures against the floor.
 // Also one full health read over a year of samples; `npm run bench -- --health` runs only that.
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { mergeWithData, storePayloadData } from '../App/foundation/reducerUtils';
-import { launchChromium } from '../e2e/chromium';
 import { ensureWebBuild } from '../e2e/run';
-import { buildServer } from '../server/app';
+import { againstFloor, PROJECT_DIST } from './benchFloor';
 import { healthReadCost } from './healthReadBench';
-
-const ROOT = path.resolve(__dirname, '..');
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
 const REDUCER_RUNS = Number(process.env.BENCH_REDUCER_RUNS ?? 101);
 
@@ -20,7 +17,7 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 
 function bundleSize() {
-  const dir = path.join(ROOT, 'dist', '_expo', 'static', 'js', 'web');
+  const dir = path.join(PROJECT_DIST, '_expo', 'static', 'js', 'web');
   let raw = 0;
   let gz = 0;
   for (const f of fs.readdirSync(dir).filter((x) => x.endsWith('.js'))) {
@@ -99,42 +96,14 @@ function reducerCosts() {
   }
 }
 
-/** The real app's first screen: the organisation picker (or, until it lands, its placeholder). */
-const FIRST_SCREEN = '[data-testid="welcome-screen"], [data-testid="placeholder-Welcome"]';
-
-/** Time from navigation until the first screen of a fresh start is drawn (fonts and restore included). */
-async function firstScreen() {
-  const server = await buildServer({ distDir: path.join(ROOT, 'dist') });
-  await server.app.listen({ port: 0, host: '127.0.0.1' });
-  const address = server.app.server.address();
-  const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
-  const browser = await launchChromium();
-  const times: number[] = [];
-  try {
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      const start = Date.now();
-      await page.goto(url);
-      await page.waitForSelector(FIRST_SCREEN, { timeout: 30_000 });
-      times.push(Date.now() - start);
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-    await server.app.close();
-  }
-  console.log(`first drawn screen: median ${median(times)} ms over ${RUNS} runs (${times.join(', ')} ms)`);
-}
-
 async function main() {
   if (process.argv.includes('--health')) return healthReadCost();
-  reducerCosts();
+  if (!process.argv.includes('--floor')) reducerCosts();
   if (process.argv.includes('--reducers')) return;
-  await healthReadCost();
-  ensureWebBuild();
+  if (!process.argv.includes('--floor')) await healthReadCost();
+  if (!process.env.BENCH_PROJECT_DIST) ensureWebBuild();
   bundleSize();
-  await firstScreen();
+  await againstFloor();
 }
 
 void main().catch((e) => {
