@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import './App/platform/gestures';
 import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox, Platform } from 'react-native';
 

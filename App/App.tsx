@@ -23,7 +23,7 @@ splash.preventAutoHide();
 
 export default function App() {
   const navRef = useNavigationContainerRef();
-  // Text and icon fonts are in before the first screen draws, so nothing shows in a fallback face.
+  // Phones load the text fonts before the first draw; the web fetches each face when first drawn.
   const fontsReady = useAppFonts();
   return (
     <SafeAreaProvider>

@@ -49,45 +49,58 @@ test('every font family of the app is registered under its name and its file loa
   for (const family of FAMILIES) assert.equal(states[family], 'loaded', `${family}: ${states[family]}`);
 });
 
-test('the font files are in before the first screen draws', async () => {
+test('the first screen fetches the faces it draws and no other, each held back until it is in', async () => {
   const context = await s.browser.newContext({ viewport: { width: 390, height: 844 } });
   const fontFile = /\.(ttf|otf|woff2?)(\?|$)/;
+  const pathOf = (url: string) => new URL(url, s.baseUrl).pathname;
   try {
-    // Notes which font files had arrived at the moment the app frame first appeared.
-    await context.addInitScript((pattern: string) => {
-      const w = window as unknown as { __fontsAtFirstDraw?: string[] };
-      const observer = new MutationObserver(() => {
-        if (w.__fontsAtFirstDraw || !document.querySelector('[data-testid="app-started"]')) return;
-        w.__fontsAtFirstDraw = performance
-          .getEntriesByType('resource')
-          .filter(
-            (entry) =>
-              new RegExp(pattern).test(entry.name) && (entry as PerformanceResourceTiming).responseEnd > 0,
-          )
-          .map((entry) => entry.name);
-        observer.disconnect();
-      });
-      observer.observe(document, { childList: true, subtree: true });
-    }, fontFile.source);
     const page = await context.newPage();
-    const requested: string[] = [];
+    const requested = new Set<string>();
     page.on('request', (request) => {
-      if (fontFile.test(request.url())) requested.push(request.url());
+      if (fontFile.test(request.url())) requested.add(pathOf(request.url()));
     });
     await page.goto(s.baseUrl);
-    await page.waitForSelector(tid('app-started'), { timeout: 30_000 });
-    await page.waitForLoadState('networkidle');
-    const atFirstDraw = await page.evaluate(
-      () => (window as unknown as { __fontsAtFirstDraw?: string[] }).__fontsAtFirstDraw ?? [],
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid^="university-"]') && document.fonts.status === 'loaded',
+      undefined,
+      { timeout: 30_000 },
     );
-    // Every text family and the five icon fonts (Font Awesome has several faces).
-    assert.ok(new Set(requested).size >= FAMILIES.length, `only ${requested.length} font files were fetched`);
-    const late = [...new Set(requested)].filter((url) => !atFirstDraw.includes(url));
-    assert.deepEqual(
-      late,
-      [],
-      `font files that arrived after the first draw (${atFirstDraw.length} had arrived)`,
+    const drawn = await page.evaluate(() => {
+      // The first family each drawn text names, and the file each registered face comes from.
+      const families = new Set<string>();
+      document.querySelectorAll('div, span').forEach((el) => {
+        const hasText = Array.from(el.childNodes).some((n) => n.nodeType === 3 && n.textContent?.trim());
+        if (hasText) families.add(getComputedStyle(el).fontFamily.split(',')[0].replace(/"/g, '').trim());
+      });
+      const files: Record<string, string> = {};
+      const display: Record<string, string> = {};
+      for (const sheet of Array.from(document.styleSheets)) {
+        for (const rule of Array.from(sheet.cssRules)) {
+          if (!(rule instanceof CSSFontFaceRule)) continue;
+          const family = rule.style.getPropertyValue('font-family').replace(/"/g, '').trim();
+          const src = /url\("?([^")]+)"?\)/.exec(rule.style.getPropertyValue('src'));
+          if (src) files[family] = src[1];
+          display[family] ??= rule.style.getPropertyValue('font-display');
+        }
+      }
+      const loaded: string[] = [];
+      document.fonts.forEach((face) => {
+        if (face.status === 'loaded') loaded.push(face.family.replace(/"/g, ''));
+      });
+      return { families: [...families], files, display, loaded };
+    });
+    const textFamilies = drawn.families.filter((family) => FAMILIES.includes(family));
+    assert.ok(textFamilies.length > 0, `the first screen draws no family of the app: ${drawn.families}`);
+    const expected = new Set(
+      drawn.families.filter((family) => drawn.files[family]).map((family) => pathOf(drawn.files[family])),
     );
+    assert.deepEqual([...requested].sort(), [...expected].sort());
+    assert.ok(requested.size < FAMILIES.length, `${requested.size} font files were fetched`);
+    for (const family of drawn.families.filter((f) => drawn.files[f])) {
+      assert.ok(drawn.loaded.includes(family), `${family} is loaded`);
+    }
+    // Text waits for its face rather than drawing in a fallback face first.
+    for (const family of FAMILIES) assert.equal(drawn.display[family], 'block', family);
   } finally {
     await context.close();
   }
@@ -96,7 +109,9 @@ test('the font files are in before the first screen draws', async () => {
 test('each of the five icon families draws a glyph of its own font', async () => {
   for (const [family, { font, glyph }] of Object.entries(ICON_FONTS)) {
     const drawn = await s.page.evaluate(
-      ({ font, glyph }) => {
+      async ({ font, glyph }) => {
+        // An icon family's font arrives when the family is first drawn.
+        await document.fonts.load(`20px "${font}"`, String.fromCodePoint(glyph));
         const span = document.createElement('span');
         span.style.fontFamily = `"${font}"`;
         span.style.fontSize = '20px';

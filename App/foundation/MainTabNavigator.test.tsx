@@ -12,6 +12,7 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import analytics from '../platform/analytics';
+import { REWARDS_REQUEST } from '../profile/rewards/rewardsSlice';
 import AppNavigator from './AppNavigator';
 import { updateLocalNotifications } from './pushNotificationsSlice';
 import { routeNames } from './routeNames';
@@ -32,7 +33,7 @@ jest.mock('../platform/analytics', () => ({
 const logEvent = analytics.logEvent as jest.Mock;
 
 function renderSignedIn(invites = 0) {
-  const { store } = makeTestStore({
+  const { store, actions } = makeTestStore({
     auth: { token: 'session', user: { id: 1, client_id: 12, email_verified: true } },
     invites: { count: invites },
   });
@@ -44,7 +45,7 @@ function renderSignedIn(invites = 0) {
       </NavigationContainer>
     </Provider>,
   );
-  return { store, navRef };
+  return { store, navRef, actions };
 }
 
 beforeEach(() => logEvent.mockClear());
@@ -61,6 +62,16 @@ test('four tabs in order, labelled by route name except the profile tab', async 
   ]);
   expect(screen.getAllByText('Profile').length).toBeGreaterThan(0);
   expect(screen.queryAllByText('ProfileMy')).toHaveLength(0);
+});
+
+test("a tab mounts when first shown, and the catalogue's first page still loads at start", async () => {
+  const { actions } = renderSignedIn();
+  await screen.findByTestId('placeholder-Home');
+  expect(screen.queryByTestId('placeholder-Rewards', { includeHiddenElements: true })).toBeNull();
+  expect(screen.queryByTestId('placeholder-Explore', { includeHiddenElements: true })).toBeNull();
+  expect(actions).toContainEqual({ type: REWARDS_REQUEST, payload: { page: 1 } });
+  fireEvent.press(screen.getByTestId('tab-Rewards'));
+  expect(await screen.findByTestId('placeholder-Rewards')).toBeTruthy();
 });
 
 test('"screenVisit" names the tab for a tab and the stack route for a stacked screen', async () => {

@@ -1,17 +1,19 @@
 // The four tabs at the bottom: home, explore, rewards and the member's profile, in the organisation's
-// footer colours. The profile tab carries a dot while invitations or delivered notifications wait.
+// footer colours. The profile tab carries a dot while invitations or delivered notifications wait. Each tab
+// mounts when it is first shown.
 import {
   createMaterialTopTabNavigator,
   type MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
 import type { RouteProp, ParamListBase } from '@react-navigation/native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import type { InvitesState } from '../community/invites/invitesSlice';
 import { Icon } from '../platform/kit';
+import { rewardsRequest } from '../profile/rewards/rewardsSlice';
 import type { PushNotificationsState } from './pushNotificationsSlice';
 import { routeNames } from './routeNames';
 import * as Screens from './screens';
@@ -80,6 +82,13 @@ export default function MainTabNavigator() {
   const notifications = useSelector((state: TabState) => state.pushNotifications?.notifications);
   const { bottom } = useSafeAreaInsets();
   const dot = showsProfileDot(count, notifications);
+  const dispatch: (action: { type: string }) => unknown = useDispatch();
+
+  // Tabs mount when first shown, but reward posts of the feed look in the catalogue: its first page loads
+  // with the tabs, as it did when the rewards tab mounted with them.
+  useEffect(() => {
+    dispatch(rewardsRequest({ page: 1 }));
+  }, [dispatch]);
 
   const screenOptions = ({
     route,
@@ -88,6 +97,8 @@ export default function MainTabNavigator() {
   }): MaterialTopTabNavigationOptions => ({
     // Dragging between pages on the web leaves the wrong tab selected.
     swipeEnabled: Platform.OS !== 'web',
+    // A tab mounts (and sends its requests) when first shown, not all four at start.
+    lazy: true,
     tabBarShowIcon: true,
     tabBarAllowFontScaling: false,
     tabBarIndicatorStyle: styles.indicator,

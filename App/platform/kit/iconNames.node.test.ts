@@ -6,7 +6,9 @@ import path from 'node:path';
 import ts from 'typescript';
 
 import { iconData } from '../../foundation/constants';
-import { isIconFamily, type IconFamily } from './icons';
+import { cutGlyphData } from '../../../scripts/cutGlyphs';
+import { fontAwesome5Faces, glyphMaps } from './glyphMaps';
+import { isIconFamily, type IconFamily } from './iconResolve';
 import { usedIconNames } from './iconNames';
 
 const APP = path.resolve(__dirname, '../..');
@@ -106,5 +108,10 @@ describe('the list of icon names', () => {
       .map((entry) => entry.icon)
       .filter((name) => !usedIconNames.FontAwesome5.includes(name));
     expect(missing).toEqual([]);
+  });
+
+  it('ships the glyph maps cut to exactly these names', () => {
+    // Fails after a name is added to iconNames.ts: run `npx tsx scripts/cutGlyphs.ts`.
+    expect({ glyphMaps, fontAwesome5Faces }).toEqual(cutGlyphData());
   });
 });

@@ -1,6 +1,6 @@
 // Every icon name the app draws, by family. Add a name here when a screen starts using it: a test checks
 // that each one has a glyph (after the older Ionicons names are mapped), so no icon draws as a box.
-import type { IconFamily } from './icons';
+import type { IconFamily } from './iconResolve';
 
 export const usedIconNames: Record<IconFamily, readonly string[]> = {
   FontAwesome5: [

@@ -1,22 +1,14 @@
-// The five icon families the app draws, loaded per family, and the names the screens give them.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+// The five icon families the app draws, each with its glyph map cut to the names the app uses
+// (glyphMaps.ts, written by scripts/cutGlyphs.ts). Each font loads when its family is first drawn.
+import createIconSet from '@expo/vector-icons/createIconSet';
+import { createFA5iconSet } from '@expo/vector-icons/build/createIconSetFromFontAwesome5';
 import type { ComponentType } from 'react';
 import type { TextProps } from 'react-native';
 
-export type IconFamily =
-  'FontAwesome5' | 'MaterialIcons' | 'MaterialCommunityIcons' | 'Ionicons' | 'SimpleLineIcons';
+import { fontAwesome5Faces, glyphMaps } from './glyphMaps';
+import { ICON_FAMILIES, resolveGlyphName, type IconFamily } from './iconResolve';
 
-export const ICON_FAMILIES: readonly IconFamily[] = [
-  'FontAwesome5',
-  'MaterialIcons',
-  'MaterialCommunityIcons',
-  'Ionicons',
-  'SimpleLineIcons',
-];
+export { ICON_FAMILIES, isIconFamily, type IconFamily } from './iconResolve';
 
 export interface GlyphProps extends TextProps {
   name: string;
@@ -27,86 +19,66 @@ export interface GlyphProps extends TextProps {
   brand?: boolean;
 }
 
-interface IconSet {
-  // Single-face sets carry `glyphMap`; Font Awesome 5 (several faces) only `getRawGlyphMap`.
-  glyphMap?: Record<string, number | string>;
-  getRawGlyphMap?: () => Record<string, number | string>;
-  font: Record<string, number>;
-}
+// Bundlers need each file named in full.
+const fa5Regular = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf');
+const fa5Solid = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf');
+
+// No screen draws a brand icon: the brand face stands on the regular file rather than shipping its own.
+const fontAwesome5 = createFA5iconSet(glyphMaps.FontAwesome5, fontAwesome5Faces, {
+  Regular: fa5Regular,
+  Light: fa5Regular,
+  Solid: fa5Solid,
+  Brand: fa5Regular,
+});
+
+const fonts: Record<IconFamily, Record<string, number>> = {
+  FontAwesome5: {
+    'FontAwesome5Free-Regular': fa5Regular,
+    'FontAwesome5Free-Solid': fa5Solid,
+  },
+  MaterialIcons: {
+    material: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  },
+  MaterialCommunityIcons: {
+    'material-community': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  },
+  Ionicons: {
+    ionicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+  },
+  SimpleLineIcons: {
+    'simple-line-icons': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/SimpleLineIcons.ttf'),
+  },
+};
+
+const single = (family: Exclude<IconFamily, 'FontAwesome5'>) => {
+  const [[fontName, file]] = Object.entries(fonts[family]);
+  return createIconSet(
+    glyphMaps[family] as Record<string, number>,
+    fontName,
+    file,
+  ) as unknown as ComponentType<GlyphProps>;
+};
 
 export const iconComponents: Record<IconFamily, ComponentType<GlyphProps>> = {
-  FontAwesome5: FontAwesome5 as ComponentType<GlyphProps>,
-  MaterialIcons: MaterialIcons as unknown as ComponentType<GlyphProps>,
-  MaterialCommunityIcons: MaterialCommunityIcons as unknown as ComponentType<GlyphProps>,
-  Ionicons: Ionicons as unknown as ComponentType<GlyphProps>,
-  SimpleLineIcons: SimpleLineIcons as unknown as ComponentType<GlyphProps>,
+  FontAwesome5: fontAwesome5 as ComponentType<GlyphProps>,
+  MaterialIcons: single('MaterialIcons'),
+  MaterialCommunityIcons: single('MaterialCommunityIcons'),
+  Ionicons: single('Ionicons'),
+  SimpleLineIcons: single('SimpleLineIcons'),
 };
-
-const sets = iconComponents as unknown as Record<IconFamily, IconSet>;
-
-export function isIconFamily(value: unknown): value is IconFamily {
-  return typeof value === 'string' && (ICON_FAMILIES as readonly string[]).includes(value);
-}
 
 export function glyphMapOf(family: IconFamily): Readonly<Record<string, number | string>> {
-  const set = sets[family];
-  return set.getRawGlyphMap?.() ?? set.glyphMap ?? {};
+  return glyphMaps[family];
 }
 
-/** The icon fonts, to load with the text fonts before the first screen. */
+/** The icon fonts, by the family name each registers. */
 export function iconFonts(): Record<string, number> {
-  const fonts: Record<string, number> = {};
-  for (const family of ICON_FAMILIES) Object.assign(fonts, sets[family].font);
-  return fonts;
+  const all: Record<string, number> = {};
+  for (const family of ICON_FAMILIES) Object.assign(all, fonts[family]);
+  return all;
 }
-
-// Ionicons names of the older sets that changed when the platform prefixes were dropped.
-const LEGACY_IONICONS: Readonly<Record<string, string>> = {
-  'ios-arrow-back': 'chevron-back',
-  'ios-arrow-forward': 'chevron-forward',
-  'ios-arrow-down': 'chevron-down',
-  'ios-arrow-up': 'chevron-up',
-  'md-arrow-dropdown': 'caret-down',
-  'md-arrow-dropup': 'caret-up',
-  'md-arrow-dropleft': 'caret-back',
-  'md-arrow-dropright': 'caret-forward',
-  'ios-arrow-dropdown': 'chevron-down-circle-outline',
-  'ios-more': 'ellipsis-horizontal',
-  'md-more': 'ellipsis-vertical',
-  'md-swap': 'swap-horizontal',
-  'ios-swap': 'swap-horizontal',
-  'ios-paper': 'newspaper',
-  'md-paper': 'newspaper',
-  'ios-stats': 'stats-chart',
-  'md-stats': 'stats-chart',
-  'ios-heart-empty': 'heart-outline',
-  'md-heart-empty': 'heart-outline',
-  'ios-contact': 'person-circle',
-  'md-contact': 'person-circle',
-  'ios-contacts': 'people-circle',
-  'md-contacts': 'people-circle',
-  'ios-chatboxes': 'chatbubbles',
-  'md-chatboxes': 'chatbubbles',
-  'ios-text': 'chatbox-ellipses',
-  'md-text': 'chatbox-ellipses',
-  'ios-photos': 'images',
-  'md-photos': 'images',
-  'ios-create': 'create',
-  'ios-information-circle-outline': 'information-circle-outline',
-};
 
 /** The glyph name to draw: the older Ionicons names (`md-`, `ios-`) become their current glyphs. */
 export function resolveIconName(family: IconFamily, name: string): string {
-  const map = glyphMapOf(family);
-  if (Object.prototype.hasOwnProperty.call(map, name)) return name;
-  if (family !== 'Ionicons') return name;
-  const legacy = Object.prototype.hasOwnProperty.call(LEGACY_IONICONS, name)
-    ? LEGACY_IONICONS[name]
-    : undefined;
-  if (legacy) return legacy;
-  const bare = name.replace(/^(ios|md)-/, '');
-  if (Object.prototype.hasOwnProperty.call(map, bare)) return bare;
-  // Older outline names ended in "-outline" on the ios side only.
-  const outlined = `${bare}-outline`;
-  return Object.prototype.hasOwnProperty.call(map, outlined) ? outlined : name;
+  return resolveGlyphName(glyphMapOf(family), family, name);
 }

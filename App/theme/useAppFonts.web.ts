@@ -1,0 +1,38 @@
+// The web build registers every face with the browser without loading it: the browser fetches a file when a
+// text first draws in that face (the first screen's faces first, the organisation's family once its style
+// arrives), and holds the text back meanwhile, so nothing draws in a fallback face.
+import { Asset } from 'expo-asset';
+
+import { iconFonts } from '../platform/kit/icons';
+import { fontFiles } from './fontFiles';
+
+const STYLE_ID = 'ravlo-font-faces';
+
+/** One `@font-face` rule per family, drawn only once its file is in (`font-display: block`). */
+export function fontFaceRules(
+  files: Readonly<Record<string, number>>,
+  uriOf: (file: number) => string,
+): string {
+  return Object.entries(files)
+    .map(
+      ([family, file]) =>
+        `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uriOf(file))});font-display:block}`,
+    )
+    .join('\n');
+}
+
+export function registerFontFaces(doc: Document = document): void {
+  if (doc.getElementById(STYLE_ID)) return;
+  const style = doc.createElement('style');
+  style.id = STYLE_ID;
+  // The icon sets load their own font when first drawn; registered here too, so each is known by its name.
+  style.textContent = fontFaceRules({ ...fontFiles, ...iconFonts() }, (file) => Asset.fromModule(file).uri);
+  doc.head.appendChild(style);
+}
+
+if (typeof document !== 'undefined') registerFontFaces();
+
+/** Nothing to wait for on the web: each face arrives when it is first drawn. */
+export default function useAppFonts(): boolean {
+  return true;
+}
