@@ -218,7 +218,7 @@ async function bigFeed(site: Site): Promise<string> {
   });
 }
 
-/** Row renders while the list of 1,000 loads and is scrolled to its end in steps. */
+/** Row renders while the list of 1,000 loads and is scrolled in steps until its last row is drawn. */
 async function rowRenders(browser: Browser, site: Site, feed: string): Promise<number> {
   const { context, page } = await openPage(browser, site.session);
   await context.addInitScript(COUNT_ROW_RENDERS);
@@ -235,7 +235,8 @@ async function rowRenders(browser: Browser, site: Site, feed: string): Promise<n
     }
     await page.waitForSelector('[data-testid="post-0"]', { timeout: 60_000 });
     await page.mouse.move(195, 600);
-    for (let i = 0; i < 80; i++) {
+    // Down to the last row, however tall the rows are.
+    for (let i = 0; i < 1000 && !(await page.$(`[data-testid="post-${ROWS - 1}"]`)); i++) {
       await page.mouse.wheel(0, 1200);
       await page.waitForTimeout(40);
     }

@@ -110,10 +110,15 @@ export function Markdown({ children, fontSize = 16, lineHeight }: MarkdownProps)
     [style, fontSize, lineHeight],
   );
   const rules = useMemo(() => buildRules(width), [width]);
-  return (
-    <MarkdownDisplay style={themed} mergeStyle={false} rules={rules} onLinkPress={onLinkPress}>
-      {children ?? ''}
-    </MarkdownDisplay>
+  // The renderer parses its text on every draw: the same element is handed back until the text or the look
+  // changes, so a text is parsed once, not at every draw of the screen around it.
+  return useMemo(
+    () => (
+      <MarkdownDisplay style={themed} mergeStyle={false} rules={rules} onLinkPress={onLinkPress}>
+        {children ?? ''}
+      </MarkdownDisplay>
+    ),
+    [themed, rules, children],
   );
 }
 

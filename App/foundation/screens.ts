@@ -1,7 +1,7 @@
 // Every screen component under the name the navigators register it by. Screens that are not drawn yet
 // stand in as a placeholder that shows its route name; each area replaces its lines as it lands. Only the
-// first screen (the organisation and region pickers) is in the start-up code: every other screen is a
-// `lazyScreen(() => import(path).then((m) => m.Name))`, whose code loads when it is first drawn.
+// first screen (the organisation and region pickers) is in the start-up code: every other screen is exported
+// from laterScreens.ts and named here as `later((m) => m.Name)`, whose code loads when one is first drawn.
 import type { ComponentType } from 'react';
 
 import { ChangeLocationModal as RegionSheet } from '../account/welcome/ChangeLocationModal';
@@ -14,141 +14,69 @@ import ServiceScreen from './ServiceScreen';
 // Screens differ in their properties; the navigators hand each the route and navigation props.
 type Screen = ComponentType<any>;
 
+type LaterScreens = typeof import('./laterScreens');
+const later = (pick: (screens: LaterScreens) => Screen): Screen =>
+  lazyScreen(() => import('./laterScreens').then(pick));
+
 // Organisation and region pickers
 export const WelcomeScreen: Screen = Welcome;
 export const ChangeLocationModal: Screen = RegionSheet;
 
 // Sign-in, sign-up and e-mail verification
-export const SignInScreen: Screen = lazyScreen(() =>
-  import('../account/signin/SignInScreen').then((m) => m.SignInScreen),
-);
-export const SignUpFirstScreen: Screen = lazyScreen(() =>
-  import('../account/signin/SignUpFirstScreen').then((m) => m.SignUpFirstScreen),
-);
-export const SignUpVerify: Screen = lazyScreen(() =>
-  import('../account/signin/SignUpVerify').then((m) => m.SignUpVerify),
-);
-export const SignUpPP: Screen = lazyScreen(() =>
-  import('../account/signin/SignUpPP').then((m) => m.SignUpPP),
-);
-export const SignUpTC: Screen = lazyScreen(() =>
-  import('../account/signin/SignUpTC').then((m) => m.SignUpTC),
-);
+export const SignInScreen: Screen = later((m) => m.SignInScreen);
+export const SignUpFirstScreen: Screen = later((m) => m.SignUpFirstScreen);
+export const SignUpVerify: Screen = later((m) => m.SignUpVerify);
+export const SignUpPP: Screen = later((m) => m.SignUpPP);
+export const SignUpTC: Screen = later((m) => m.SignUpTC);
 
 // Onboarding
-export const SignInQuestions: Screen = lazyScreen(() =>
-  import('../account/onboarding').then((m) => m.SignInQuestions),
-);
-export const SignInPhoto: Screen = lazyScreen(() =>
-  import('../account/onboarding').then((m) => m.SignInPhoto),
-);
-export const SignInDevices: Screen = lazyScreen(() =>
-  import('../account/onboarding').then((m) => m.SignInDevices),
-);
-export const SignInSuccess: Screen = lazyScreen(() =>
-  import('../account/onboarding').then((m) => m.SignInSuccess),
-);
+export const SignInQuestions: Screen = later((m) => m.SignInQuestions);
+export const SignInPhoto: Screen = later((m) => m.SignInPhoto);
+export const SignInDevices: Screen = later((m) => m.SignInDevices);
+export const SignInSuccess: Screen = later((m) => m.SignInSuccess);
 
 // Trackers, home and info
-export const ProfileTracker: Screen = lazyScreen(() =>
-  import('../account/trackers/ProfileTracker').then((m) => m.ProfileTracker),
-);
-export const ProfileTrackerSuccess: Screen = lazyScreen(() =>
-  import('../account/trackers/ProfileTrackerSuccess').then((m) => m.ProfileTrackerSuccess),
-);
-export const SyncTrackerModal: Screen = lazyScreen(() =>
-  import('../account/home').then((m) => m.SyncTrackerModal),
-);
-export const HomeScreen: Screen = lazyScreen(() => import('../account/home').then((m) => m.HomeScreen));
-export const InfoScreen: Screen = lazyScreen(() => import('../account/home').then((m) => m.InfoScreen));
-export const ProfileDelete: Screen = lazyScreen(() =>
-  import('../account/deletion/ProfileDelete').then((m) => m.ProfileDelete),
-);
+export const ProfileTracker: Screen = later((m) => m.ProfileTracker);
+export const ProfileTrackerSuccess: Screen = later((m) => m.ProfileTrackerSuccess);
+export const SyncTrackerModal: Screen = later((m) => m.SyncTrackerModal);
+export const HomeScreen: Screen = later((m) => m.HomeScreen);
+export const InfoScreen: Screen = later((m) => m.InfoScreen);
+export const ProfileDelete: Screen = later((m) => m.ProfileDelete);
 
 // Community
-export const Explore: Screen = lazyScreen(() =>
-  import('../community/explore/Explore').then((m) => m.Explore),
-);
-export const ActivityFeed: Screen = lazyScreen(() =>
-  import('../community/timeline/ActivityFeed').then((m) => m.ActivityFeed),
-);
-export const GroupsChallenges: Screen = lazyScreen(() =>
-  import('../community/challenges/GroupsChallenges').then((m) => m.GroupsChallenges),
-);
-export const ChallengeDetails: Screen = lazyScreen(() =>
-  import('../community/challenges/ChallengeDetails').then((m) => m.ChallengeDetails),
-);
-export const GroupsPeople: Screen = lazyScreen(() =>
-  import('../community/people/GroupsPeople').then((m) => m.GroupsPeople),
-);
-export const InvitePeople: Screen = lazyScreen(() =>
-  import('../community/people/InvitePeople').then((m) => m.InvitePeople),
-);
-export const Leaderboard: Screen = lazyScreen(() =>
-  import('../community/leaderboard/Leaderboard').then((m) => m.Leaderboard),
-);
-export const Groups: Screen = lazyScreen(() => import('../community/groups/Groups').then((m) => m.Groups));
-export const GroupDetails: Screen = lazyScreen(() =>
-  import('../community/groups/GroupDetails').then((m) => m.GroupDetails),
-);
-export const CreateGroup: Screen = lazyScreen(() =>
-  import('../community/groups/CreateGroup').then((m) => m.CreateGroup),
-);
-export const CreatePrivateGroup: Screen = lazyScreen(() =>
-  import('../community/groups/CreateGroup').then((m) => m.CreateGroup),
-);
-export const EditGroup: Screen = lazyScreen(() =>
-  import('../community/groups/EditGroup').then((m) => m.EditGroup),
-);
-export const GroupDeleteModal: Screen = lazyScreen(() =>
-  import('../community/groups/GroupDeleteModal').then((m) => m.GroupDeleteModal),
-);
-export const CreatePrivateGroupFriends: Screen = lazyScreen(() =>
-  import('../community/groupInvites/CreatePrivateGroupFriends').then((m) => m.CreatePrivateGroupFriends),
-);
-export const CreateGroupGoal: Screen = lazyScreen(() =>
-  import('../community/goals/CreateGroupGoal').then((m) => m.CreateGroupGoal),
-);
-export const GoalPresets: Screen = lazyScreen(() =>
-  import('../community/goals/GoalPresets').then((m) => m.GoalPresets),
-);
-export const Inbox: Screen = lazyScreen(() => import('../community/inbox/Inbox').then((m) => m.Inbox));
-export const NotificationDetails: Screen = lazyScreen(() =>
-  import('../community/inbox/NotificationDetails').then((m) => m.NotificationDetails),
-);
+export const Explore: Screen = later((m) => m.Explore);
+export const ActivityFeed: Screen = later((m) => m.ActivityFeed);
+export const GroupsChallenges: Screen = later((m) => m.GroupsChallenges);
+export const ChallengeDetails: Screen = later((m) => m.ChallengeDetails);
+export const GroupsPeople: Screen = later((m) => m.GroupsPeople);
+export const InvitePeople: Screen = later((m) => m.InvitePeople);
+export const Leaderboard: Screen = later((m) => m.Leaderboard);
+export const Groups: Screen = later((m) => m.Groups);
+export const GroupDetails: Screen = later((m) => m.GroupDetails);
+export const CreateGroup: Screen = later((m) => m.CreateGroup);
+export const CreatePrivateGroup: Screen = later((m) => m.CreateGroup);
+export const EditGroup: Screen = later((m) => m.EditGroup);
+export const GroupDeleteModal: Screen = later((m) => m.GroupDeleteModal);
+export const CreatePrivateGroupFriends: Screen = later((m) => m.CreatePrivateGroupFriends);
+export const CreateGroupGoal: Screen = later((m) => m.CreateGroupGoal);
+export const GoalPresets: Screen = later((m) => m.GoalPresets);
+export const Inbox: Screen = later((m) => m.Inbox);
+export const NotificationDetails: Screen = later((m) => m.NotificationDetails);
 
 // Profile, terms and rewards
 export const Profile: Screen = PlaceholderScreen;
-export const ProfileMy: Screen = lazyScreen(() =>
-  import('../profile/profile/profileScreens').then((m) => m.ProfileMy),
-);
-export const ProfilePublic: Screen = lazyScreen(() =>
-  import('../profile/profile/profileScreens').then((m) => m.ProfilePublic),
-);
+export const ProfileMy: Screen = later((m) => m.ProfileMy);
+export const ProfilePublic: Screen = later((m) => m.ProfilePublic);
 export const ProfileMyEdit: Screen = PlaceholderScreen;
-export const ProfileFriends: Screen = lazyScreen(() =>
-  import('../community/people/GroupsPeople').then((m) => m.GroupsPeople),
-);
+export const ProfileFriends: Screen = later((m) => m.GroupsPeople);
 export const ProfileExport: Screen = PlaceholderScreen;
-export const BadgeDetails: Screen = lazyScreen(() =>
-  import('../profile/badges/BadgeDetails').then((m) => m.BadgeDetails),
-);
-export const TermsTOS: Screen = lazyScreen(() =>
-  import('../profile/legal/legalScreens').then((m) => m.TermsTOS),
-);
-export const TermsPP: Screen = lazyScreen(() =>
-  import('../profile/legal/legalScreens').then((m) => m.TermsPP),
-);
-export const FAQs: Screen = lazyScreen(() => import('../profile/legal/legalScreens').then((m) => m.FAQs));
-export const Rewards: Screen = lazyScreen(() =>
-  import('../profile/rewards/rewardsScreens').then((m) => m.Rewards),
-);
-export const RewardDetails: Screen = lazyScreen(() =>
-  import('../profile/rewards/rewardsScreens').then((m) => m.RewardDetails),
-);
-export const RewardsDetails: Screen = lazyScreen(() =>
-  import('../profile/rewards/rewardsScreens').then((m) => m.RewardsDetails),
-);
+export const BadgeDetails: Screen = later((m) => m.BadgeDetails);
+export const TermsTOS: Screen = later((m) => m.TermsTOS);
+export const TermsPP: Screen = later((m) => m.TermsPP);
+export const FAQs: Screen = later((m) => m.FAQs);
+export const Rewards: Screen = later((m) => m.Rewards);
+export const RewardDetails: Screen = later((m) => m.RewardDetails);
+export const RewardsDetails: Screen = later((m) => m.RewardsDetails);
 
 // The one confirmation screen behind several routes, and the service screen the app container draws.
 export { ConfirmModal, ServiceScreen };

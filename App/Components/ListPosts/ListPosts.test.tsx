@@ -11,6 +11,18 @@ import { ListPosts } from './ListPosts';
 
 jest.mock('../../community/groups/groupsApi', () => ({ getGroups: jest.fn() }));
 
+// The markdown renderer parses its text whenever it draws: the texts it drew, in order.
+const mockParsed: string[] = [];
+jest.mock('react-native-markdown-display', () => {
+  const actual = jest.requireActual('react-native-markdown-display');
+  const Real = actual.default;
+  function Counting(props: { children: string }) {
+    mockParsed.push(props.children);
+    return <Real {...props} />;
+  }
+  return { ...actual, __esModule: true, default: Counting };
+});
+
 const post = (id: number, type: string, meta: Post['meta'] = {}): Post => ({
   id,
   type,
@@ -30,13 +42,15 @@ const posts = [
   post(4, 'normal', { group: null }),
 ];
 
-function renderList(short = false) {
-  const store = createStore(
+const makeStore = () =>
+  createStore(
     combineReducers({ auth: sessionReducer, university: universityReducer, rewards: rewardsReducer }),
   );
+
+function renderList(short = false) {
   const onOpenProfile = jest.fn();
   render(
-    <Provider store={store}>
+    <Provider store={makeStore()}>
       <ListPosts data={posts} userID={7} onOpenProfile={onOpenProfile} short={short} />
     </Provider>,
   );
@@ -44,6 +58,29 @@ function renderList(short = false) {
 }
 
 describe('ListPosts', () => {
+  it('draws only the new post when one arrives above the others and the screen redraws', () => {
+    const store = makeStore();
+    const { rerender } = render(
+      <Provider store={store}>
+        <ListPosts data={posts} userID={7} onOpenProfile={jest.fn()} />
+      </Provider>,
+    );
+    expect(mockParsed).toEqual(['Body 1', 'Body 2', 'Body 3', 'Body 4']);
+    mockParsed.length = 0;
+    // A new list and a new handler, as a screen's next draw hands them over.
+    const open = jest.fn();
+    rerender(
+      <Provider store={store}>
+        <ListPosts data={[post(9, 'normal'), ...posts]} userID={7} onOpenProfile={open} />
+      </Provider>,
+    );
+    expect(mockParsed).toEqual(['Body 9']);
+    expect(screen.getByText('Body 9')).toBeTruthy();
+    // The rows that did not draw again still call the latest handler.
+    fireEvent.press(screen.getByTestId('post-author-4'));
+    expect(open).toHaveBeenCalledWith('ProfilePublic', { item: posts[3].user });
+  });
+
   it.each([
     [false, ['Body 1', 'Body 2', 'Body 3', 'Body 4']],
     [true, ['Body 1', 'Body 4']],

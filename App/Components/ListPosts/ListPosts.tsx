@@ -1,6 +1,6 @@
 // The post list of the feed and of a group's posts tab. A tap on a picture or name opens the author's
 // profile; a tap on the body opens what the post is about, or says in a small message why it cannot.
-import React, { useState } from 'react';
+import React, { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -11,6 +11,7 @@ import {
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -46,6 +47,8 @@ export interface ListPostsProps extends Omit<
   thumbnailSquare?: boolean;
   /** Passed by callers; no row draws a like control. */
   onLike?: (post: Post) => void;
+  /** The frame around the list: give it room (`flex: 1`) when the list is the screen's own scroll. */
+  containerStyle?: StyleProp<ViewStyle>;
 }
 
 const EMPTY: Post[] = [];
@@ -78,6 +81,67 @@ function useTargetContext(): StoreParts {
 const EMPTY_REWARDS: Reward[] = [];
 const EMPTY_BADGES: Badge[] = [];
 
+interface PostRowProps {
+  item: Post;
+  index: number;
+  short: boolean;
+  thumbnailStyle?: StyleProp<ImageStyle>;
+  globalChallenge?: boolean;
+  onOpenAuthor: (post: Post) => void;
+  onOpenTarget: (post: Post) => void;
+}
+
+// A row draws again only when its post (or how rows look) changes, not whenever the list does.
+const PostRow = memo(function PostRow({
+  item,
+  index,
+  short,
+  thumbnailStyle,
+  globalChallenge,
+  onOpenAuthor,
+  onOpenTarget,
+}: PostRowProps) {
+  const special = isSpecial(item);
+  if (short && special) return null;
+  const picture = pictureOf(item);
+  const pressable = isPressable(item);
+  return (
+    <View testID={`post-${index}`} style={styles.row}>
+      <TouchableOpacity
+        testID={`post-author-${index}`}
+        accessibilityRole="button"
+        onPress={() => onOpenAuthor(item)}
+        style={styles.head}
+      >
+        <Image source={picture.source} style={[picture.style, thumbnailStyle]} />
+        <View style={styles.names}>
+          <View style={styles.nameLine}>
+            <Text titleFontSemiBold numberOfLines={2} style={[styles.name, special ? styles.hidden : null]}>
+              {item.user?.name}
+            </Text>
+            {globalChallenge ? <SmallButton bordered text="Completed" /> : null}
+          </View>
+          <Text style={[styles.created, special ? styles.hidden : null]}>{item.created}</Text>
+        </View>
+      </TouchableOpacity>
+      <TouchableOpacity
+        testID={`post-body-${index}`}
+        accessibilityRole={pressable ? 'button' : undefined}
+        disabled={!pressable}
+        onPress={() => onOpenTarget(item)}
+      >
+        <Markdown fontSize={16} lineHeight={18}>
+          {item.body_md ?? ''}
+        </Markdown>
+      </TouchableOpacity>
+    </View>
+  );
+});
+
+/** Posts are keyed by id, so a row keeps its place (and its drawing) when posts arrive above it. */
+const keyOfPost = (post: Post, index: number) =>
+  post.id !== undefined && post.id !== null ? `post-${post.id}` : `index-${index}`;
+
 export function ListPosts({
   data = EMPTY,
   userID,
@@ -90,65 +154,50 @@ export function ListPosts({
   thumbnailSquare: _square,
   onLike: _onLike,
   bounces = false,
+  containerStyle,
   ...listProps
 }: ListPostsProps) {
   const [message, setMessage] = useState<string | null>(null);
   const context = useTargetContext();
 
-  const openTarget = async (post: Post) => {
-    const outcome = await resolveTarget(post, context);
-    if (outcome.kind === 'open') onOpenProfile(outcome.route, outcome.params);
+  // The row callbacks stay the same across draws (so rows can skip drawing) and read the latest inputs.
+  const latest = useRef({ context, onOpenProfile, userID });
+  useLayoutEffect(() => {
+    latest.current = { context, onOpenProfile, userID };
+  });
+
+  const openTarget = useCallback(async (post: Post) => {
+    const outcome = await resolveTarget(post, latest.current.context);
+    if (outcome.kind === 'open') latest.current.onOpenProfile(outcome.route, outcome.params);
     else if (outcome.kind === 'message') setMessage(outcome.text);
-  };
+  }, []);
+  const onOpenTarget = useCallback((post: Post) => void openTarget(post), [openTarget]);
 
-  const openAuthor = (post: Post) =>
-    onOpenProfile(post.user?.id === userID ? routeNames.PROFILE_MY : routeNames.PROFILE_PUBLIC, {
-      item: post.user,
-    });
+  const onOpenAuthor = useCallback((post: Post) => {
+    const { onOpenProfile: open, userID: me } = latest.current;
+    open(post.user?.id === me ? routeNames.PROFILE_MY : routeNames.PROFILE_PUBLIC, { item: post.user });
+  }, []);
 
-  const renderItem = ({ item, index }: { item: Post; index: number }) => {
-    const special = isSpecial(item);
-    if (short && special) return null;
-    const picture = pictureOf(item);
-    const pressable = isPressable(item);
-    return (
-      <View testID={`post-${index}`} style={styles.row}>
-        <TouchableOpacity
-          testID={`post-author-${index}`}
-          accessibilityRole="button"
-          onPress={() => openAuthor(item)}
-          style={styles.head}
-        >
-          <Image source={picture.source} style={[picture.style, thumbnailStyle]} />
-          <View style={styles.names}>
-            <View style={styles.nameLine}>
-              <Text titleFontSemiBold numberOfLines={2} style={[styles.name, special ? styles.hidden : null]}>
-                {item.user?.name}
-              </Text>
-              {globalChallenge ? <SmallButton bordered text="Completed" /> : null}
-            </View>
-            <Text style={[styles.created, special ? styles.hidden : null]}>{item.created}</Text>
-          </View>
-        </TouchableOpacity>
-        <TouchableOpacity
-          testID={`post-body-${index}`}
-          accessibilityRole={pressable ? 'button' : undefined}
-          disabled={!pressable}
-          onPress={() => void openTarget(item)}
-        >
-          <Markdown fontSize={16} lineHeight={18}>
-            {item.body_md ?? ''}
-          </Markdown>
-        </TouchableOpacity>
-      </View>
-    );
-  };
+  const renderItem = useCallback(
+    ({ item, index }: { item: Post; index: number }) => (
+      <PostRow
+        item={item}
+        index={index}
+        short={short}
+        thumbnailStyle={thumbnailStyle}
+        globalChallenge={globalChallenge}
+        onOpenAuthor={onOpenAuthor}
+        onOpenTarget={onOpenTarget}
+      />
+    ),
+    [short, thumbnailStyle, globalChallenge, onOpenAuthor, onOpenTarget],
+  );
 
   return (
-    <View>
+    <View style={containerStyle}>
       <FlatList
         data={data}
-        keyExtractor={(_item, index) => String(index)}
+        keyExtractor={keyOfPost}
         renderItem={renderItem}
         bounces={bounces}
         keyboardShouldPersistTaps="handled"

@@ -5,17 +5,20 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '../../account/testing/screenHarness';
 import { Explore, exploreTiles } from './Explore';
 
-// The feed block stands in with two buttons that call the handlers the hub gives it.
+// The feed stands in with the header the hub gives it and two buttons that call the hub's handlers.
 jest.mock('../../foundation/screens', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
   const ActivityFeed = ({
+    header,
     onAddFriends,
     onOpenProfile,
   }: {
+    header?: React.ReactElement;
     onAddFriends: () => void;
     onOpenProfile: (name: string, params?: object) => void;
   }) => (
     <>
+      {header}
       <Pressable testID="feed-add-friends" onPress={onAddFriends}>
         <Text>add friends</Text>
       </Pressable>

@@ -70,35 +70,38 @@ export function Explore({ navigation }: ExploreProps) {
   }, [dispatch]);
 
   const ActivityFeed = Screens.ActivityFeed;
+  const header = (
+    <>
+      <ScreenHeader title="Explore" />
+      <View style={[sg.bgWhite, sg.pV20]}>
+        <Text style={[sg.pH20, sg.mB15, sg.fS14]}>
+          Get involved in the Ravlo community by joining a group or challenge. Find and follow friends to view
+          their progress.
+        </Text>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={sg.pH15}>
+          {exploreTiles.map((tile) => (
+            <Tile key={tile.route} tile={tile} fill={fill} onPress={() => navigation.navigate(tile.route)} />
+          ))}
+        </ScrollView>
+      </View>
+      <View style={[sg.row, sg.aICenter, sg.jCSpaceBetween, sg.p20]}>
+        <Text style={[sg.flex, sg.fS14]}>{'Find your friends or invite\nthem to join Ravlo'}</Text>
+        <SearchButton title="Find friends" testID="explore-find-friends" onPress={findFriends} />
+      </View>
+      <Text titleFontBold style={[sg.pH20, sg.mB10, sg.fS18]}>
+        Activity Feed
+      </Text>
+    </>
+  );
+  // One scrolling list: the feed, with everything above it as its header.
   return (
     <ScreenContainer>
-      <ScrollView testID="explore-page" contentContainerStyle={sg.pB30}>
-        <ScreenHeader title="Explore" />
-        <View style={[sg.bgWhite, sg.pV20]}>
-          <Text style={[sg.pH20, sg.mB15, sg.fS14]}>
-            Get involved in the Ravlo community by joining a group or challenge. Find and follow friends to
-            view their progress.
-          </Text>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={sg.pH15}>
-            {exploreTiles.map((tile) => (
-              <Tile
-                key={tile.route}
-                tile={tile}
-                fill={fill}
-                onPress={() => navigation.navigate(tile.route)}
-              />
-            ))}
-          </ScrollView>
-        </View>
-        <View style={[sg.row, sg.aICenter, sg.jCSpaceBetween, sg.p20]}>
-          <Text style={[sg.flex, sg.fS14]}>{'Find your friends or invite\nthem to join Ravlo'}</Text>
-          <SearchButton title="Find friends" testID="explore-find-friends" onPress={findFriends} />
-        </View>
-        <Text titleFontBold style={[sg.pH20, sg.mB10, sg.fS18]}>
-          Activity Feed
-        </Text>
-        <ActivityFeed onAddFriends={findFriends} onOpenProfile={navigate} />
-      </ScrollView>
+      <ActivityFeed
+        listTestID="explore-page"
+        header={header}
+        onAddFriends={findFriends}
+        onOpenProfile={navigate}
+      />
     </ScreenContainer>
   );
 }

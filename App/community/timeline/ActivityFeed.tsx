@@ -1,6 +1,7 @@
-// The feed block under the explore tiles: loads the next page on mount, reloads page 1 on pull-to-refresh,
-// and asks for nothing more on scrolling.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+// The feed under the explore tiles: loads the next page on mount, reloads page 1 on pull-to-refresh, and asks
+// for nothing more on scrolling. It is the explore tab's one scrolling list, the tiles its header, so only the
+// rows in view are drawn.
+import React, { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -22,9 +23,13 @@ type Dispatch = (action: { type: string }) => unknown;
 export interface ActivityFeedProps {
   onAddFriends: () => void;
   onOpenProfile: OpenProfile;
+  /** Drawn above the posts, scrolling with them. */
+  header?: ReactElement | null;
+  /** The test id of the scrolling list. */
+  listTestID?: string;
 }
 
-export function ActivityFeed({ onAddFriends, onOpenProfile }: ActivityFeedProps) {
+export function ActivityFeed({ onAddFriends, onOpenProfile, header, listTestID }: ActivityFeedProps) {
   const dispatch: Dispatch = useDispatch();
   const store = useStore<{ timeline: TimelineState }>();
   const posts = useSelector(timelineListSelector);
@@ -69,33 +74,41 @@ export function ActivityFeed({ onAddFriends, onOpenProfile }: ActivityFeedProps)
   };
 
   const empty = posts.length === 0;
+  const hint =
+    !hasFriends && empty ? (
+      <Text testID="feed-add-friends-hint" style={styles.hint}>
+        Please{' '}
+        <Text testID="feed-add-friends" style={styles.link} onPress={onAddFriends}>
+          add friends
+        </Text>{' '}
+        to get updates on their activities!
+      </Text>
+    ) : null;
   return (
-    <View testID="activity-feed">
+    <View testID="activity-feed" style={styles.feed}>
       <ListPosts
+        testID={listTestID}
         data={posts}
         userID={user?.id as number}
         onOpenProfile={onOpenProfile}
         thumbnailStyle={styles.thumbnail}
+        containerStyle={styles.feed}
+        contentContainerStyle={styles.content}
         bounces
         showsVerticalScrollIndicator={false}
         refreshing={refreshing}
         onRefresh={onRefresh}
+        ListHeaderComponent={header}
+        ListEmptyComponent={hint}
         ListFooterComponent={isPending && !empty ? <Text style={styles.loading}>loading...</Text> : null}
       />
-      {!hasFriends && empty ? (
-        <Text testID="feed-add-friends-hint" style={styles.hint}>
-          Please{' '}
-          <Text testID="feed-add-friends" style={styles.link} onPress={onAddFriends}>
-            add friends
-          </Text>{' '}
-          to get updates on their activities!
-        </Text>
-      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  feed: { flex: 1 },
+  content: { paddingBottom: 30 },
   thumbnail: { width: 60, height: 60, marginRight: 5 },
   loading: { textAlign: 'center', paddingVertical: 10 },
   hint: { textAlign: 'center', paddingHorizontal: 20, paddingVertical: 20, fontSize: 14 },
