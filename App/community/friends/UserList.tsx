@@ -1,7 +1,7 @@
 // The card list of people: friends, search results, group and challenge members. From a row the member opens
 // that person's profile, sends a friend request, or ends a friendship after a confirmation.
 import { Image } from 'expo-image';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { memo, useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View, type FlatListProps } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -62,6 +62,86 @@ interface StoreState {
   auth: SessionState;
 }
 
+interface UserRowProps {
+  item: GroupMember;
+  userId?: number;
+  unfriend: boolean;
+  showAddFriend: boolean;
+  /** Whether this member sent this person a friend request from the list. */
+  sent: boolean;
+  hideArrow: boolean;
+  buttonColour?: string;
+  onOpen: (item: GroupMember) => void;
+  onAddFriend: (id: number) => Promise<void>;
+  onUnfriend: (id: number) => void;
+}
+
+// A row draws again only when its person (or what it offers) changes, not whenever the list does.
+const UserRow = memo(function UserRow({
+  item,
+  userId,
+  unfriend,
+  showAddFriend,
+  sent,
+  hideArrow,
+  buttonColour,
+  onOpen,
+  onAddFriend,
+  onUnfriend,
+}: UserRowProps) {
+  const controls = rowControls(item, userId, { unfriend, showAddFriend, sentIds: sent ? [item.id] : [] });
+  if (!controls) return null;
+  const thumbnail = item.profile_picture?.thumbnail;
+  return (
+    <TouchableOpacity
+      testID={`user-row-${item.id}`}
+      accessibilityRole="button"
+      activeOpacity={item.is_admin ? 1 : 0.2}
+      onPress={() => onOpen(item)}
+      style={styles.card}
+    >
+      {thumbnail ? (
+        <Image testID="user-row-picture" source={{ uri: thumbnail }} style={styles.picture} />
+      ) : (
+        <View testID="user-row-snowman" style={styles.noPicture}>
+          <Icon type="MaterialCommunityIcons" name="snowman" size={40} color={Colors.gray3} />
+        </View>
+      )}
+      <View style={styles.body}>
+        <View style={styles.nameRow}>
+          <Text titleFontSemiBold numberOfLines={2} style={styles.name}>
+            {item.fullName}
+            {item.is_admin ? ' (admin)' : ''}
+          </Text>
+          {controls.friendsTick ? (
+            <View testID="user-row-friends" style={styles.tick}>
+              <Icon type="FontAwesome5" name="check-circle" solid size={14} color={buttonColour} />
+              <Text style={styles.tickText}>Friends</Text>
+            </View>
+          ) : null}
+          {controls.unfriendButton ? (
+            <SmallButton testID="user-row-unfriend" text="Unfriend" onPress={() => onUnfriend(item.id)} />
+          ) : null}
+          {controls.addFriend === 'pending' ? <SmallButton testID="user-row-pending" text="Pending" /> : null}
+          {controls.addFriend === 'add' ? (
+            <SmallButton testID="user-row-add" text="Add Friend" onPress={() => void onAddFriend(item.id)} />
+          ) : null}
+        </View>
+        {item.description ? <Text style={styles.description}>{item.description}</Text> : null}
+        {hideArrow ? null : (
+          <View style={styles.arrow}>
+            <Icon type="FontAwesome5" name="arrow-right" size={14} color={buttonColour} />
+          </View>
+        )}
+      </View>
+    </TouchableOpacity>
+  );
+});
+
+/** Rows are keyed by person, so a row keeps its place when people are added above it. */
+const keyOfMember = (member: GroupMember, index: number) =>
+  member.id !== undefined && member.id !== null ? `member-${member.id}` : `index-${index}`;
+
 export function UserList({
   data = [],
   navigation,
@@ -107,75 +187,36 @@ export function UserList({
     [dispatch, navigation],
   );
 
-  const renderItem = ({ item }: { item: GroupMember }) => {
-    const controls = rowControls(item, user?.id, { unfriend, showAddFriend, sentIds });
-    if (!controls) return null;
-    const open = () => {
+  const open = useCallback(
+    (item: GroupMember) => {
       const target = rowPressTarget(item, user?.id);
       if (target) navigation?.navigate(target.route, target.params);
-    };
-    const thumbnail = item.profile_picture?.thumbnail;
-    return (
-      <TouchableOpacity
-        testID={`user-row-${item.id}`}
-        accessibilityRole="button"
-        activeOpacity={item.is_admin ? 1 : 0.2}
-        onPress={open}
-        style={styles.card}
-      >
-        {thumbnail ? (
-          <Image testID="user-row-picture" source={{ uri: thumbnail }} style={styles.picture} />
-        ) : (
-          <View testID="user-row-snowman" style={styles.noPicture}>
-            <Icon type="MaterialCommunityIcons" name="snowman" size={40} color={Colors.gray3} />
-          </View>
-        )}
-        <View style={styles.body}>
-          <View style={styles.nameRow}>
-            <Text titleFontSemiBold numberOfLines={2} style={styles.name}>
-              {item.fullName}
-              {item.is_admin ? ' (admin)' : ''}
-            </Text>
-            {controls.friendsTick ? (
-              <View testID="user-row-friends" style={styles.tick}>
-                <Icon type="FontAwesome5" name="check-circle" solid size={14} color={buttonColour} />
-                <Text style={styles.tickText}>Friends</Text>
-              </View>
-            ) : null}
-            {controls.unfriendButton ? (
-              <SmallButton
-                testID="user-row-unfriend"
-                text="Unfriend"
-                onPress={() => confirmUnfriend(item.id)}
-              />
-            ) : null}
-            {controls.addFriend === 'pending' ? (
-              <SmallButton testID="user-row-pending" text="Pending" />
-            ) : null}
-            {controls.addFriend === 'add' ? (
-              <SmallButton testID="user-row-add" text="Add Friend" onPress={() => void addFriend(item.id)} />
-            ) : null}
-          </View>
-          {item.description ? <Text style={styles.description}>{item.description}</Text> : null}
-          {hideArrow ? null : (
-            <View style={styles.arrow}>
-              <Icon type="FontAwesome5" name="arrow-right" size={14} color={buttonColour} />
-            </View>
-          )}
-        </View>
-      </TouchableOpacity>
-    );
-  };
+    },
+    [navigation, user?.id],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: GroupMember }) => (
+      <UserRow
+        item={item}
+        userId={user?.id}
+        unfriend={unfriend}
+        showAddFriend={showAddFriend}
+        sent={sentIds.includes(item.id)}
+        hideArrow={hideArrow}
+        buttonColour={buttonColour}
+        onOpen={open}
+        onAddFriend={addFriend}
+        onUnfriend={confirmUnfriend}
+      />
+    ),
+    [user?.id, unfriend, showAddFriend, sentIds, hideArrow, buttonColour, open, addFriend, confirmUnfriend],
+  );
 
   return (
     <>
       {withSearch ? <SmallButton testID="user-list-search" text="Search" style={styles.search} /> : null}
-      <FlatList
-        {...listProps}
-        data={data}
-        keyExtractor={(_item, index) => String(index)}
-        renderItem={renderItem}
-      />
+      <FlatList {...listProps} data={data} keyExtractor={keyOfMember} renderItem={renderItem} />
     </>
   );
 }
