@@ -14,11 +14,11 @@ const GLYPHS = path.join(
 const glyphOf = (map: string, name: string): number =>
   (JSON.parse(fs.readFileSync(path.join(GLYPHS, `${map}.json`), 'utf8')) as Record<string, number>)[name];
 
-// The web font each icon family registers, and one of its glyphs.
+// The web font each icon family registers, and one of its glyphs. The two Material Community icons the app
+// shows are drawn without a font.
 const ICON_FONTS: Record<string, { font: string; glyph: number }> = {
   FontAwesome5: { font: 'FontAwesome5Free-Solid', glyph: glyphOf('FontAwesome5Free', 'running') },
   MaterialIcons: { font: 'material', glyph: glyphOf('MaterialIcons', 'search') },
-  MaterialCommunityIcons: { font: 'material-community', glyph: glyphOf('MaterialCommunityIcons', 'snowman') },
   Ionicons: { font: 'ionicons', glyph: glyphOf('Ionicons', 'arrow-back') },
   SimpleLineIcons: { font: 'simple-line-icons', glyph: glyphOf('SimpleLineIcons', 'trophy') },
 };
@@ -106,7 +106,7 @@ test('the first screen fetches the faces it draws and no other, each held back u
   }
 });
 
-test('each of the five icon families draws a glyph of its own font', async () => {
+test('each of the four icon fonts draws a glyph of its own font', async () => {
   for (const [family, { font, glyph }] of Object.entries(ICON_FONTS)) {
     const drawn = await s.page.evaluate(
       async ({ font, glyph }) => {

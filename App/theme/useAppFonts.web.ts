@@ -4,7 +4,9 @@
 import { Asset } from 'expo-asset';
 
 import { iconFonts } from '../platform/kit/icons';
+import Fonts from './Fonts';
 import { fontFiles } from './fontFiles';
+import themeVariables from './kitTheme/variables';
 
 const STYLE_ID = 'ravlo-font-faces';
 
@@ -30,7 +32,26 @@ export function registerFontFaces(doc: Document = document): void {
   doc.head.appendChild(style);
 }
 
-if (typeof document !== 'undefined') registerFontFaces();
+/**
+ * A device with no organisation stored opens on the organisation picker, which draws the default body and
+ * title faces: their files are asked for now, while the app is still starting, rather than once the list
+ * has drawn. A device with an organisation draws in that organisation's faces, which arrive as drawn.
+ */
+export function loadPickerFaces(storage: Pick<Storage, 'getItem'>, fonts: Pick<FontFaceSet, 'load'>): void {
+  if (storage.getItem('persist:primary') !== null) return;
+  for (const family of [Fonts.type.base, themeVariables.titleFontBold]) {
+    fonts.load(`16px ${JSON.stringify(family)}`).catch(() => undefined);
+  }
+}
+
+if (typeof document !== 'undefined') {
+  registerFontFaces();
+  try {
+    loadPickerFaces(window.localStorage, document.fonts);
+  } catch {
+    // No storage to read (a private window): the faces arrive as drawn.
+  }
+}
 
 /** Nothing to wait for on the web: each face arrives when it is first drawn. */
 export default function useAppFonts(): boolean {

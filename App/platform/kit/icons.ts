@@ -1,10 +1,12 @@
 // The five icon families the app draws, each with its glyph map cut to the names the app uses
-// (glyphMaps.ts, written by scripts/cutGlyphs.ts). Each font loads when its family is first drawn.
+// (glyphMaps.ts, written by scripts/cutGlyphs.ts). Each font loads when its family is first drawn; the two
+// Material Community icons are drawn without their font.
 import createIconSet from '@expo/vector-icons/createIconSet';
 import { createFA5iconSet } from '@expo/vector-icons/build/createIconSetFromFontAwesome5';
 import type { ComponentType } from 'react';
 import type { TextProps } from 'react-native';
 
+import { MaterialCommunityDrawn } from './drawnIcons';
 import { fontAwesome5Faces, glyphMaps } from './glyphMaps';
 import { ICON_FAMILIES, resolveGlyphName, type IconFamily } from './iconResolve';
 
@@ -39,9 +41,8 @@ const fonts: Record<IconFamily, Record<string, number>> = {
   MaterialIcons: {
     material: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
   },
-  MaterialCommunityIcons: {
-    'material-community': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-  },
+  // Drawn, not from a font (drawnIcons.tsx).
+  MaterialCommunityIcons: {},
   Ionicons: {
     ionicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
   },
@@ -50,7 +51,7 @@ const fonts: Record<IconFamily, Record<string, number>> = {
   },
 };
 
-const single = (family: Exclude<IconFamily, 'FontAwesome5'>) => {
+const single = (family: Exclude<IconFamily, 'FontAwesome5' | 'MaterialCommunityIcons'>) => {
   const [[fontName, file]] = Object.entries(fonts[family]);
   return createIconSet(
     glyphMaps[family] as Record<string, number>,
@@ -62,7 +63,7 @@ const single = (family: Exclude<IconFamily, 'FontAwesome5'>) => {
 export const iconComponents: Record<IconFamily, ComponentType<GlyphProps>> = {
   FontAwesome5: fontAwesome5 as ComponentType<GlyphProps>,
   MaterialIcons: single('MaterialIcons'),
-  MaterialCommunityIcons: single('MaterialCommunityIcons'),
+  MaterialCommunityIcons: MaterialCommunityDrawn,
   Ionicons: single('Ionicons'),
   SimpleLineIcons: single('SimpleLineIcons'),
 };

@@ -1,3 +1,8 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { drawnIconNames, MaterialCommunityDrawn } from './drawnIcons';
 import { glyphMapOf, ICON_FAMILIES, resolveIconName } from './icons';
 import { usedIconNames } from './iconNames';
 
@@ -35,5 +40,27 @@ describe('icons', () => {
   it('leaves names of the other families as given', () => {
     expect(resolveIconName('MaterialIcons', 'md-arrow-back')).toBe('md-arrow-back');
     expect(resolveIconName('FontAwesome5', 'running')).toBe('running');
+  });
+});
+
+describe('the drawn Material Community icons', () => {
+  it('draw every name the app uses from that family', () => {
+    expect(usedIconNames.MaterialCommunityIcons.filter((name) => !drawnIconNames.includes(name))).toEqual([]);
+  });
+
+  it.each([
+    ['snowman', { size: 40, color: '#757575' }, 40, '#757575'],
+    ['watch-export-variant', { style: { fontSize: 70, color: '#112233' } }, 70, '#112233'],
+  ])('draws %s at the size and in the colour it is given', (name, props, side, ink) => {
+    render(<MaterialCommunityDrawn testID="drawn" name={name} {...props} />);
+    const frame = screen.getByTestId('drawn');
+    const [outline, ...parts] = frame.findAll((node) => typeof node.type === 'string' && node !== frame);
+    expect(StyleSheet.flatten(outline.props.style)).toMatchObject({ width: side, height: side });
+    const inks = parts
+      .map((node) => StyleSheet.flatten(node.props.style))
+      .flatMap((style) => [style?.backgroundColor, style?.borderColor])
+      .filter(Boolean);
+    expect(inks.length).toBeGreaterThan(0);
+    expect(new Set(inks)).toEqual(new Set([ink]));
   });
 });
