@@ -12,7 +12,7 @@ interface RewardRow {
   stock: number;
   type: string;
   start_at: string | null;
-  end_at: string | null;
+  end_at?: string;
   image: { thumbnail: string };
   [field: string]: unknown;
 }
@@ -57,9 +57,9 @@ describe('rewards', () => {
     expect(rows.some((r) => r.stock === 0)).toBe(true);
     expect(rows.some((r) => Date.parse(r.start_at!) > now)).toBe(true);
     expect(
-      rows.every((r) => (r.end_at === null || Date.parse(r.end_at) > now) && !('discount_code' in r)),
+      rows.every((r) => (r.end_at === undefined || Date.parse(r.end_at) > now) && !('discount_code' in r)),
     ).toBe(true);
-    expect(rows.find((r) => r.title === REWARD.withoutEnd)).toMatchObject({ end_at: null });
+    expect(rows.find((r) => r.title === REWARD.withoutEnd)).not.toHaveProperty('end_at');
     const tomorrow = Date.parse(rows.find((r) => r.title === REWARD.startsTomorrow)!.start_at!) - now;
     expect(tomorrow).toBeGreaterThan(0);
     expect(tomorrow).toBeLessThan(2 * 86_400_000);
@@ -185,7 +185,9 @@ describe('rewards', () => {
 
   it('refuses an expired reward, an unknown id and a malformed page', async () => {
     const u = universityBySlug('northbridge');
-    const expired = world().rewards.find((r) => r.universityId === u.id && r.endAt! <= Date.now())!;
+    const expired = world().rewards.find(
+      (r) => r.universityId === u.id && r.endAt !== null && r.endAt <= Date.now(),
+    )!;
     expect((await demo.call('POST', `rewards/${expired.id}`)).json().message).toBe(ENDED);
     expect((await demo.call('POST', 'rewards/abc')).statusCode).toBe(404);
     expect((await demo.call('POST', 'rewards/99999')).statusCode).toBe(404);

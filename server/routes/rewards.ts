@@ -40,7 +40,8 @@ export function rewardRecord(r: SeedReward, origin: string) {
     cost: r.cost,
     stock: r.stock,
     start_at: iso(r.startAt),
-    end_at: iso(r.endAt),
+    // A reward that never ends has no end at all.
+    ...(r.endAt === null ? {} : { end_at: iso(r.endAt) }),
     tos_md: r.tosMd,
     type: r.type,
   };
