@@ -8,6 +8,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { BottomSheetProvider } from './Components/BottomSheetProvider';
 import AppContainer from './foundation/AppContainer';
+import { preloadScreens } from './foundation/preloadScreens';
 import { logScreenVisit } from './foundation/screenVisit';
 import { buildStore } from './foundation/store';
 import Config from './platform/config';
@@ -16,6 +17,7 @@ import splash from './platform/splash';
 import useAppFonts from './theme/useAppFonts';
 
 const { store, persistor } = buildStore();
+preloadScreens();
 
 crashReporting.init(Config.sentryDNS);
 // The launch screen stays up until the navigator has drawn its first screen.

@@ -15,8 +15,19 @@ import ServiceScreen from './ServiceScreen';
 type Screen = ComponentType<any>;
 
 type LaterScreens = typeof import('./laterScreens');
-const later = (pick: (screens: LaterScreens) => Screen): Screen =>
-  lazyScreen(() => import('./laterScreens').then(pick));
+let loading: Promise<LaterScreens> | undefined;
+// A load that failed (no network) is tried afresh by the next screen drawn.
+const loadLater = () =>
+  (loading ??= import('./laterScreens').catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  }));
+const later = (pick: (screens: LaterScreens) => Screen): Screen => lazyScreen(() => loadLater().then(pick));
+
+/** Starts loading the later screens before one is drawn. */
+export function preloadLaterScreens(): void {
+  loadLater().catch(() => undefined);
+}
 
 // Organisation and region pickers
 export const WelcomeScreen: Screen = Welcome;

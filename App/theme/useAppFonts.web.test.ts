@@ -14,7 +14,7 @@ describe('web fonts', () => {
     ],
     ['a device with an organisation waits for what it draws', '{"university":"{}"}', []],
   ])('%s', (_case, stored, loads) => {
-    const load = jest.fn(() => Promise.resolve([]));
+    const load = jest.fn((_font: string) => Promise.resolve([]));
     loadPickerFaces({ getItem: () => stored }, { load } as unknown as FontFaceSet);
     expect(load.mock.calls.map(([font]) => font)).toEqual(loads);
   });
