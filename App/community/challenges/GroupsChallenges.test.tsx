@@ -44,6 +44,13 @@ describe('challenges screen', () => {
     for (const id of ids) expect(screen.getByTestId(`challenge-card-${id}`)).toBeTruthy();
   });
 
+  it('draws the cards of a long stored list as they come into view, not all at once', () => {
+    const many = Array.from({ length: 200 }, (_, i) => listed(i + 1));
+    open({ challenges: { global: { data: many } } });
+    expect(screen.getByTestId('challenge-card-1')).toBeTruthy();
+    expect(screen.queryByTestId('challenge-card-200')).toBeNull();
+  });
+
   it('filters by chip on the phone and asks the server again for each chip', () => {
     const view = open({
       challenges: {

@@ -1,6 +1,6 @@
 // The challenges screen: every challenge on offer, filtered by activity, and the member's own challenges.
-import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
@@ -43,6 +43,9 @@ export const OWN_INTRO = 'View your active and completed challenges.';
 export function GroupsChallenges({ navigation, route }: GroupsChallengesProps) {
   const dispatch = useDispatch<Dispatch<AppAction>>();
   const [filter, setFilter] = useState('');
+  const initialTab = route.params?.myChallenges === true ? 1 : 0;
+  // The tab strip keeps its own choice; the list follows it.
+  const [tab, setTab] = useState(initialTab);
   const globalList = useSelector((state: WithChallenges) => state.challenges.global.data);
   const userList = useSelector((state: WithChallenges) => state.challenges.user.data);
   const primary = useStyleColour('primary_colour');
@@ -60,18 +63,14 @@ export function GroupsChallenges({ navigation, route }: GroupsChallengesProps) {
     dispatch(challengesGlobal({ filter: value }));
   };
 
-  const open = (challenge: ListedChallenge) =>
-    navigation.navigate(routeNames.CHALLENGE_DETAILS, { challenge });
-
-  const cards = (entries: ListedChallenge[]) =>
-    entries.map((entry) => (
-      <ChallengeCard
-        key={entry.id}
-        testID={`challenge-card-${entry.id}`}
-        {...entry}
-        onPress={() => open(entry)}
-      />
-    ));
+  const open = useCallback(
+    (challenge: ListedChallenge) => navigation.navigate(routeNames.CHALLENGE_DETAILS, { challenge }),
+    [navigation],
+  );
+  const renderCard = useCallback(
+    ({ item }: { item: ListedChallenge }) => <ChallengeRow entry={item} onOpen={open} />,
+    [open],
+  );
 
   const allTab = () => (
     <View style={styles.tab}>
@@ -101,46 +100,67 @@ export function GroupsChallenges({ navigation, route }: GroupsChallengesProps) {
           );
         })}
       </ScrollView>
-      {globalList.length > 0 ? (
-        cards(filteredChallenges(globalList, filter))
-      ) : (
-        <Text style={styles.intro}>{NO_CHALLENGES}</Text>
-      )}
+      {globalList.length > 0 ? null : <Text style={styles.intro}>{NO_CHALLENGES}</Text>}
     </View>
   );
 
   const myTab = () => (
     <View style={styles.tab}>
-      {userList.length === 0 ? (
-        <Text style={styles.intro}>{NO_OWN_CHALLENGES}</Text>
-      ) : (
-        <>
-          <Text style={styles.intro}>{OWN_INTRO}</Text>
-          {cards(userList)}
-        </>
-      )}
+      <Text style={styles.intro}>{userList.length === 0 ? NO_OWN_CHALLENGES : OWN_INTRO}</Text>
     </View>
   );
 
+  // One list: the cards of the shown tab, with the header and the tab strip above them, so that only the
+  // cards in view are drawn.
+  const shown = tab === 0 ? (globalList.length > 0 ? filteredChallenges(globalList, filter) : []) : userList;
   return (
     <ScreenContainer>
-      <ScrollView style={styles.scroll}>
-        <ScreenHeader backButton onBackButton={() => navigation.goBack()} title="Challenges" />
-        <Tabs
-          initialTabIndex={route.params?.myChallenges === true ? 1 : 0}
-          tabs={[
-            { title: 'All challenges', renderTab: allTab },
-            { title: 'My challenges', renderTab: myTab },
-          ]}
-        />
-      </ScrollView>
+      <FlatList
+        style={styles.scroll}
+        contentContainerStyle={styles.cards}
+        data={shown}
+        keyExtractor={keyOfChallenge}
+        renderItem={renderCard}
+        ListHeaderComponent={
+          <>
+            <ScreenHeader backButton onBackButton={() => navigation.goBack()} title="Challenges" />
+            <Tabs
+              initialTabIndex={initialTab}
+              onSelectTab={setTab}
+              tabs={[
+                { title: 'All challenges', renderTab: allTab },
+                { title: 'My challenges', renderTab: myTab },
+              ]}
+            />
+          </>
+        }
+      />
     </ScreenContainer>
   );
 }
 
+// A card draws again only when its challenge changes.
+const ChallengeRow = memo(function ChallengeRow({
+  entry,
+  onOpen,
+}: {
+  entry: ListedChallenge;
+  onOpen: (challenge: ListedChallenge) => void;
+}) {
+  return (
+    <View style={styles.card}>
+      <ChallengeCard testID={`challenge-card-${entry.id}`} {...entry} onPress={() => onOpen(entry)} />
+    </View>
+  );
+});
+
+const keyOfChallenge = (entry: ListedChallenge) => String(entry.id);
+
 const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: Colors.gray5 },
-  tab: { padding: 20 },
+  tab: { paddingHorizontal: 20, paddingTop: 20 },
+  card: { paddingHorizontal: 20 },
+  cards: { paddingBottom: 20 },
   intro: { fontSize: 14, marginBottom: 15 },
   chips: { flexGrow: 0, marginBottom: 20 },
   chip: {
