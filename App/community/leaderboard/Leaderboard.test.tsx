@@ -121,6 +121,14 @@ describe('Leaderboard screen', () => {
     });
   });
 
+  it('draws a long ranking after "Show more" as it scrolls into view, not all at once', async () => {
+    get.mockResolvedValue({ data: ranking(300, 150) });
+    open(member({ friends_count: 299 }));
+    fireEvent.press(await screen.findByTestId('leaderboard-show-more'));
+    expect(screen.getByTestId('leaderboard-row-0')).toBeTruthy();
+    expect(screen.queryByTestId('leaderboard-row-299')).toBeNull();
+  });
+
   it.each([
     [1, '1 friend'],
     [2, '2 friends'],
