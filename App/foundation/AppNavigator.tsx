@@ -2,7 +2,7 @@
 // another while signed in, chosen anew at every draw from the session.
 import type { NavigationAction, ParamListBase, Router, StackNavigationState } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import React, { useEffect, type ComponentType } from 'react';
+import React, { useEffect, useState, type ComponentType } from 'react';
 import { connect } from 'react-redux';
 
 import splash from '../platform/splash';
@@ -124,14 +124,33 @@ export interface AppNavigatorProps {
   user?: User;
 }
 
+/** How long after the first screen the later screens' code starts to load, when nobody is signed in. */
+export const LATER_SCREENS_DELAY = 500;
+
 export function AppNavigatorBase({ token, user }: AppNavigatorProps) {
   useEffect(() => {
     const timer = setTimeout(() => splash.hide(), SPLASH_HIDE_DELAY);
     return () => clearTimeout(timer);
   }, []);
 
+  // Screens mount in the draw that shows them, so that they hear their first focus event: the signed-in
+  // screens wait until their code is in (a failed load draws them anyway, and they load when drawn). The
+  // picker draws at once and the rest loads soon after.
+  const [tried, setTried] = useState(false);
+  const waiting = Boolean(token) && !tried && !Screens.laterScreensLoaded();
+  useEffect(() => {
+    if (waiting) {
+      const done = () => setTried(true);
+      Screens.loadLaterScreens().then(done, done);
+      return undefined;
+    }
+    const timer = setTimeout(Screens.preloadLaterScreens, LATER_SCREENS_DELAY);
+    return () => clearTimeout(timer);
+  }, [waiting]);
+
   // Shared by both sets: a key per set, so that a change of session never keeps it in the stack.
   const setKey = token ? 'signed-in' : 'signed-out';
+  if (waiting) return null;
   return (
     <Stack.Navigator screenOptions={STACK_OPTIONS} UNSTABLE_router={navigateGoesBack}>
       {screenSet(token, user).map((name) => (

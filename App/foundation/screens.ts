@@ -16,18 +16,33 @@ type Screen = ComponentType<any>;
 
 type LaterScreens = typeof import('./laterScreens');
 let loading: Promise<LaterScreens> | undefined;
-// A load that failed (no network) is tried afresh by the next screen drawn.
-const loadLater = () =>
-  (loading ??= import('./laterScreens').catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  }));
-const later = (pick: (screens: LaterScreens) => Screen): Screen => lazyScreen(() => loadLater().then(pick));
+let laterModule: LaterScreens | undefined;
+
+/** Loads the later screens once; a load that failed (no network) is tried afresh by the next call. */
+export function loadLaterScreens(): Promise<LaterScreens> {
+  loading ??= import('./laterScreens').then(
+    (module) => (laterModule = module),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** Whether the later screens' code is in, so that they draw at once. */
+export const laterScreensLoaded = (): boolean => laterModule !== undefined;
 
 /** Starts loading the later screens before one is drawn. */
 export function preloadLaterScreens(): void {
-  loadLater().catch(() => undefined);
+  loadLaterScreens().catch(() => undefined);
 }
+
+const later = (pick: (screens: LaterScreens) => Screen): Screen =>
+  lazyScreen(
+    () => loadLaterScreens().then(pick),
+    () => (laterModule ? pick(laterModule) : undefined),
+  );
 
 // Organisation and region pickers
 export const WelcomeScreen: Screen = Welcome;
