@@ -195,7 +195,7 @@ function memberRow(viewer: Member, m: Member, origin: string) {
     name: removed ? 'Removed' : r.name,
     first_name: removed ? 'Removed' : r.first_name,
     last_name: removed ? '' : r.last_name,
-    profile_picture: r.profile_picture,
+    profile_picture: removed ? null : r.profile_picture,
     description: '',
     is_admin: false,
     friends: r.friends,
