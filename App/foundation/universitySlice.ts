@@ -3,7 +3,9 @@
 import Config from '../platform/config';
 import Colors, { type Palette } from '../theme/Colors';
 import Fonts from '../theme/Fonts';
+import { parseColor } from '../theme/kitTheme/color';
 import themeVariables, { type ThemeVariables } from '../theme/kitTheme/variables';
+import { isRecord } from './answerShape';
 import { createAction, createReducer } from './reducerUtils';
 
 export type { Palette };
@@ -137,10 +139,42 @@ export function generatePaletteColor(colour?: string | null): Palette | Record<s
   return last ? paletteOf(last) : {};
 }
 
+const COLOUR_FIELDS = [
+  'primary_colour',
+  'secondary_colour',
+  'header_colour',
+  'header_text_colour',
+  'footer_colour',
+  'footer_icon_colour',
+  'footer_icon_highlight_colour',
+];
+// Fields the formatting adds: the kit colours, the font families and the two palettes.
+const FORMATTED_COLOURS = ['buttonColor', 'hyperlinksColor', 'statusBarColor', 'toolbarDefaultBg'];
+const FORMATTED_FONTS = ['fontFamily', 'titleFontFamily', 'titleFontBold', 'titleFontSemiBold', 'fontItalic'];
+
+const isColour = (value: unknown): boolean =>
+  value === undefined || value === null || value === '' || (typeof value === 'string' && !!parseColor(value));
+
+/**
+ * A style the app can draw with: colours the kit can read and a font key that is a text (and, for a stored
+ * style, the added colours, font families and palettes). Anything else is drawn with the default style.
+ */
+export function isUsableStyle(style: unknown, formatted = false): style is UniversityStyle {
+  if (!isRecord(style)) return false;
+  if (!COLOUR_FIELDS.every((field) => isColour(style[field]))) return false;
+  if (style.font !== undefined && style.font !== null && typeof style.font !== 'string') return false;
+  if (!formatted) return true;
+  return (
+    FORMATTED_COLOURS.every((field) => isColour(style[field])) &&
+    FORMATTED_FONTS.every((field) => typeof style[field] === 'string') &&
+    isRecord(style.primary) &&
+    isRecord(style.secondary)
+  );
+}
+
 export function formatUniversity(university: University): FormattedUniversity {
-  // An organisation without a style is stored with an empty one, so the defaults below apply.
-  const style: UniversityStyle =
-    university.style && typeof university.style === 'object' ? university.style : {};
+  // An organisation without a usable style is stored with an empty one, so the defaults below apply.
+  const style: UniversityStyle = isUsableStyle(university.style) ? university.style : {};
   const font = style.font;
   const family = Fonts.getFont(font);
   return {
