@@ -33,7 +33,7 @@ const validUser = (value: unknown): boolean => {
   }
 };
 
-const METRIC: Shape = { lastCheckDate: 'string?', value: 'number' };
+const METRIC: Shape = { lastCheckDate: 'string?', value: 'number|string' };
 const SUMMARY_ENTRY: Shape = { amount: 'number|string?', points: 'number|string?' };
 const isSummary = (value: unknown) =>
   isRecord(value) && Object.entries(value).every(([k, v]) => k === 'day' || isRecordOf(v, SUMMARY_ENTRY));

@@ -3,7 +3,6 @@
 import Config from '../platform/config';
 import Colors, { type Palette } from '../theme/Colors';
 import Fonts from '../theme/Fonts';
-import { parseColor } from '../theme/kitTheme/color';
 import themeVariables, { type ThemeVariables } from '../theme/kitTheme/variables';
 import { isRecord } from './answerShape';
 import { createAction, createReducer } from './reducerUtils';
@@ -152,12 +151,13 @@ const COLOUR_FIELDS = [
 const FORMATTED_COLOURS = ['buttonColor', 'hyperlinksColor', 'statusBarColor', 'toolbarDefaultBg'];
 const FORMATTED_FONTS = ['fontFamily', 'titleFontFamily', 'titleFontBold', 'titleFontSemiBold', 'fontItalic'];
 
+// A colour is a text: one the kit cannot read is drawn as it stands, as the organisation's own word.
 const isColour = (value: unknown): boolean =>
-  value === undefined || value === null || value === '' || (typeof value === 'string' && !!parseColor(value));
+  value === undefined || value === null || typeof value === 'string';
 
 /**
- * A style the app can draw with: colours the kit can read and a font key that is a text (and, for a stored
- * style, the added colours, font families and palettes). Anything else is drawn with the default style.
+ * A style the app can draw with: texts for its colours and font key (and, for a stored style, for the added
+ * colours and font families, and records for the palettes). Anything else is drawn with the default style.
  */
 export function isUsableStyle(style: unknown, formatted = false): style is UniversityStyle {
   if (!isRecord(style)) return false;

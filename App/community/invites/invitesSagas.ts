@@ -31,7 +31,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const PERSON: Shape = { id: 'number?', name: 'string?', profile_picture: PICTURE };
-const FRIEND_REQUEST: Shape = { id: 'number', sender: maybe(PERSON) };
+const FRIEND_REQUEST: Shape = { id: 'number', sender: PERSON };
 const GROUP_INVITE: Shape = { id: 'number', invited_at: 'string?', recipient: maybe(PERSON) };
 
 /** The entries of the answer's `data` list that fit; none when it carries no list. */
