@@ -4,7 +4,7 @@ import Config from '../platform/config';
 import Colors, { type Palette } from '../theme/Colors';
 import Fonts from '../theme/Fonts';
 import themeVariables, { type ThemeVariables } from '../theme/kitTheme/variables';
-import { isRecord } from './answerShape';
+import { isRecord, recordsOf, type Shape } from './answerShape';
 import { createAction, createReducer } from './reducerUtils';
 
 export type { Palette };
@@ -171,6 +171,21 @@ export function isUsableStyle(style: unknown, formatted = false): style is Unive
     isRecord(style.secondary)
   );
 }
+
+/** An organisation of the organisation list the picker and the app can use. */
+const UNIVERSITY_SHAPE: Shape = {
+  id: 'number',
+  name: 'string?',
+  signup_type: 'string?',
+  timezone: 'string?',
+  primary_logo: 'string?',
+  institution_logo: 'string?',
+  sign_in_logo: 'string?',
+  activity_types: 'record?',
+};
+
+/** The organisations of a list answer that fit; none when it has no list. */
+export const universitiesOf = (list: unknown): University[] => recordsOf<University>(list, UNIVERSITY_SHAPE);
 
 export function formatUniversity(university: University): FormattedUniversity {
   // An organisation without a usable style is stored with an empty one, so the defaults below apply.
