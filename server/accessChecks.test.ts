@@ -189,6 +189,17 @@ describe('a profile that hides its activity', () => {
   });
 });
 
+it('sends the seeded friend who hides their activity without it, to a friend as to a stranger', async () => {
+  const demo = await signIn(server.app, 'northbridge', 'demo');
+  const stranger = await signIn(server.app, 'northbridge', 'empty');
+  const hidden = await signIn(server.app, 'northbridge', 'hidden');
+  const seen = async (who: SignedIn) => (await who.call('GET', `user/show/${hidden.user.id}`)).json().data;
+  expect(await seen(demo)).toMatchObject({ friends: true, log_activity: false });
+  expect(await seen(stranger)).toMatchObject({ friends: false, log_activity: false });
+  for (const data of [await seen(demo), await seen(stranger)])
+    expect(['points', 'badges', 'tracker'].filter((field) => field in data)).toEqual([]);
+});
+
 describe('pictures', () => {
   it('keeps one picture per group and caps what a member stores', async () => {
     const demo = await signIn(server.app, 'northbridge', 'demo');
