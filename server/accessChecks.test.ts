@@ -4,7 +4,12 @@ import { buildServer, type StandInServer } from './app';
 import { MAX_UPLOAD_BYTES } from './body';
 import { challengesOf } from './seed/challenges';
 import { demoPassword, seedEmail } from './seed/members';
-import { MAX_FAILURES_PER_ADDRESS } from './signInLimit';
+import {
+  MAX_FAILURES_PER_ADDRESS,
+  MAX_FAILURES_PER_CLIENT,
+  SIGN_IN_WINDOW_MS,
+  SignInLimit,
+} from './signInLimit';
 import { signIn, universityBySlug, type SignedIn } from './testSupport';
 import type { Member } from './world';
 
@@ -146,19 +151,20 @@ describe('sign-in', () => {
     expect((await login(demoPassword())).statusCode).toBe(200);
   });
 
-  it('refuses one client trying many addresses', async () => {
-    let status = 0;
-    for (let i = 0; i < 60 && status !== 429; i += 1) {
-      const res = await server.app.inject({
-        method: 'POST',
-        url: '/uk/api/auth/login',
-        remoteAddress: '10.0.0.9',
-        payload: { email: `nobody${i}@northbridge.example`, password: 'wrong-one', client_id: u.id },
-      });
-      status = res.statusCode;
+  it('refuses one client trying many addresses, and a right password clears only its address', () => {
+    const clock = { offsetMs: 0, now: () => 1_000_000 + clock.offsetMs };
+    const limit = new SignInLimit(clock);
+    for (let i = 0; i < MAX_FAILURES_PER_CLIENT; i += 1) {
+      expect(limit.retryAfter(`a${i}`, 'c1')).toBe(0);
+      limit.fail(`a${i}`, 'c1');
     }
-    expect(status).toBe(429);
-    expect((await login(demoPassword(), 'demo', '10.0.0.9')).statusCode).toBe(429);
+    expect(limit.retryAfter('someone-else', 'c1')).toBeGreaterThan(0);
+    expect(limit.retryAfter('someone-else', 'c2')).toBe(0);
+    limit.succeed('a1');
+    expect(limit.retryAfter('a1', 'c2')).toBe(0);
+    expect(limit.retryAfter('a1', 'c1')).toBeGreaterThan(0);
+    clock.offsetMs += SIGN_IN_WINDOW_MS;
+    expect(limit.retryAfter('someone-else', 'c1')).toBe(0);
   });
 
   it('refuses an overlong password before checking it', async () => {
