@@ -1,25 +1,21 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '../../account/testing/screenHarness';
+import { fakeTimersPerTest, renderScreen } from '../../account/testing/screenHarness';
 import ApiService from '../../foundation/ApiService';
 import { routeNames } from '../../foundation/routeNames';
 import { EXPORT_BODY, EXPORT_PROCESSING, ProfileExport } from './ProfileExport';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
-}));
-
+fakeTimersPerTest();
 afterEach(() => jest.restoreAllMocks());
 
 describe('ProfileExport', () => {
   it.each([
-    ['success', () => Promise.resolve({ message: 'ok' }), 'Request submitted'],
-    ['failure', () => Promise.reject({ message: 'Too many requests.' }), 'Too many requests.'],
-  ])('sends the request once on opening and reports the %s', async (_, answer, heading) => {
+    ['success', () => Promise.resolve({ message: 'ok' }), 'Request submitted', true],
+    // A refused request must not promise an e-mail.
+    ['failure', () => Promise.reject({ message: 'Too many requests.' }), 'Too many requests.', false],
+  ])('sends the request once on opening and reports the %s', async (_, answer, heading, promisesMail) => {
     const post = jest.spyOn(ApiService, 'post').mockImplementation(answer);
     const { focused } = renderScreen(ProfileExport, {
       routeName: routeNames.PROFILE_EXPORT,
@@ -27,9 +23,22 @@ describe('ProfileExport', () => {
     });
     expect(screen.getByText(EXPORT_PROCESSING)).toBeTruthy();
     expect(await screen.findByTestId('profile-export-heading')).toHaveTextContent(heading);
-    expect(screen.getByText(EXPORT_BODY)).toBeTruthy();
+    expect(screen.queryByText(EXPORT_PROCESSING)).toBeNull();
+    expect(screen.queryByText(EXPORT_BODY) !== null).toBe(promisesMail);
     expect(post.mock.calls).toEqual([['help/gdpr']]);
     fireEvent.press(screen.getByTestId('profile-export-dismiss'));
-    await waitFor(() => expect(focused()).toBe(routeNames.PROFILE_MY_EDIT));
+    act(() => jest.runOnlyPendingTimers());
+    expect(focused()).toBe(routeNames.PROFILE_MY_EDIT);
+  });
+
+  it('the close icon goes back too', async () => {
+    jest.spyOn(ApiService, 'post').mockResolvedValue({ message: 'ok' });
+    const { focused } = renderScreen(ProfileExport, {
+      routeName: routeNames.PROFILE_EXPORT,
+      below: [routeNames.PROFILE_MY_EDIT],
+    });
+    fireEvent.press(await screen.findByTestId('profile-export-close'));
+    act(() => jest.runOnlyPendingTimers());
+    expect(focused()).toBe(routeNames.PROFILE_MY_EDIT);
   });
 });

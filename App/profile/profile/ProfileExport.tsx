@@ -55,7 +55,8 @@ export function ProfileExport({ navigation }: ProfileExportProps) {
               <Text titleFontBold style={styles.heading} testID="profile-export-heading">
                 {requestSuccess ? EXPORT_SUBMITTED : requestError}
               </Text>
-              <Text style={styles.text}>{EXPORT_BODY}</Text>
+              {/* Promising an e-mail after a refused request would tell the member it went through. */}
+              {requestSuccess ? <Text style={styles.text}>{EXPORT_BODY}</Text> : null}
               <Text
                 accessibilityRole="button"
                 style={styles.dismiss}
