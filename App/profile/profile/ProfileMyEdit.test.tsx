@@ -166,7 +166,8 @@ describe('tabs and links', () => {
   it('opens on the tracker tab when the route asks, and "My details" switches back', async () => {
     open({ params: { trackerTab: true } });
     expect(await screen.findByTestId('tracker-connect')).toBeTruthy();
-    expect(screen.getByTestId('edit-tab-tracker').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('edit-tab-tracker')).toBeSelected();
+    expect(screen.getByTestId('edit-tab-details')).not.toBeSelected();
     expect(screen.queryByText('Update your personal details')).toBeNull();
     fireEvent.press(screen.getByTestId('edit-tab-details'));
     expect(await screen.findByText('Update your personal details')).toBeTruthy();

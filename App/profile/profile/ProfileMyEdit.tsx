@@ -71,7 +71,7 @@ export function ProfileMyEditBase({ navigation, route, hocs }: ProfileMyEditProp
   const tab = (title: string, selected: boolean, onPress: () => void, testID: string) => (
     <TouchableOpacity
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.tab, { borderBottomColor: selected ? linkColour : Colors.white }]}
       testID={testID}
