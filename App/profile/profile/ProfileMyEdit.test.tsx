@@ -9,13 +9,14 @@ import { Toast } from '../../Components/Toast';
 import ApiService from '../../foundation/ApiService';
 import { routeNames } from '../../foundation/routeNames';
 import { AUTH_USER_UPDATE_REQUEST, type User } from '../../foundation/sessionSlice';
+import incomingLinks from '../../platform/incomingLinks';
 import { openUrl } from '../../platform/links';
 import { ProfileMyEdit } from './ProfileMyEdit';
 
 jest.mock('../../account/health/TrackerSdk', () => ({ __esModule: true, default: { connect: jest.fn() } }));
 jest.mock('../../platform/incomingLinks', () => ({
   __esModule: true,
-  default: { addListener: jest.fn(() => () => undefined), openForResult: jest.fn(async () => true) },
+  default: { addListener: jest.fn(), openForResult: jest.fn(async () => true) },
 }));
 jest.mock('../../platform/links', () => ({ openUrl: jest.fn(() => Promise.resolve(true)) }));
 
@@ -75,10 +76,15 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 fakeTimersPerTest();
 let toast: jest.SpyInstance;
+let deliverLink: (url: string) => void;
 beforeEach(() => {
   jest.spyOn(ApiService, 'get').mockResolvedValue({ data: [] });
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   (openUrl as jest.Mock).mockClear();
+  (incomingLinks.addListener as jest.Mock).mockImplementation((listener: (url: string) => void) => {
+    deliverLink = listener;
+    return () => undefined;
+  });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -172,6 +178,14 @@ describe('tabs and links', () => {
     fireEvent.press(screen.getByTestId('edit-tab-details'));
     expect(await screen.findByText('Update your personal details')).toBeTruthy();
     expect(screen.queryByTestId('tracker-connect')).toBeNull();
+  });
+
+  it('a connected tracker replaces the edit screen with the success screen', async () => {
+    const { stack } = open({ params: { trackerTab: true } });
+    await screen.findByTestId('tracker-connect');
+    act(() => deliverLink('https://s/trackers/result?type=fitbit&success=1'));
+    advance(0);
+    expect(stack()).toEqual([routeNames.PROFILE_MY, routeNames.PROFILE_TRACKER_SUCCESS]);
   });
 
   it.each([
