@@ -27,7 +27,13 @@ export { CreateGroupGoal } from '../community/goals/CreateGroupGoal';
 export { GoalPresets } from '../community/goals/GoalPresets';
 export { Inbox } from '../community/inbox/Inbox';
 export { NotificationDetails } from '../community/inbox/NotificationDetails';
-export { ProfileMy, ProfilePublic } from '../profile/profile/profileScreens';
+export {
+  Profile,
+  ProfileMy,
+  ProfilePublic,
+  ProfileMyEdit,
+  ProfileExport,
+} from '../profile/profile/profileScreens';
 export { BadgeDetails } from '../profile/badges/BadgeDetails';
 export { TermsTOS, TermsPP, FAQs } from '../profile/legal/legalScreens';
 export { Rewards, RewardDetails, RewardsDetails } from '../profile/rewards/rewardsScreens';

@@ -1,13 +1,11 @@
-// Every screen component under the name the navigators register it by. Screens that are not drawn yet
-// stand in as a placeholder that shows its route name; each area replaces its lines as it lands. Only the
-// first screen (the organisation and region pickers) is in the start-up code: every other screen is exported
-// from laterScreens.ts and named here as `later((m) => m.Name)`, whose code loads when one is first drawn.
+// Every screen component under the name the navigators register it by. Only the first screen (the
+// organisation and region pickers) is in the start-up code: every other screen is exported from
+// laterScreens.ts and named here as `later((m) => m.Name)`, whose code loads when one is first drawn.
 import type { ComponentType } from 'react';
 
 import { ChangeLocationModal as RegionSheet } from '../account/welcome/ChangeLocationModal';
 import { WelcomeScreen as Welcome } from '../account/welcome/WelcomeScreen';
 import { ConfirmModal } from '../Components/ConfirmModal';
-import PlaceholderScreen from '../Components/PlaceholderScreen';
 import { lazyScreen } from './lazyScreen';
 import ServiceScreen from './ServiceScreen';
 
@@ -90,12 +88,12 @@ export const Inbox: Screen = later((m) => m.Inbox);
 export const NotificationDetails: Screen = later((m) => m.NotificationDetails);
 
 // Profile, terms and rewards
-export const Profile: Screen = PlaceholderScreen;
+export const Profile: Screen = later((m) => m.Profile);
 export const ProfileMy: Screen = later((m) => m.ProfileMy);
 export const ProfilePublic: Screen = later((m) => m.ProfilePublic);
-export const ProfileMyEdit: Screen = PlaceholderScreen;
+export const ProfileMyEdit: Screen = later((m) => m.ProfileMyEdit);
 export const ProfileFriends: Screen = later((m) => m.GroupsPeople);
-export const ProfileExport: Screen = PlaceholderScreen;
+export const ProfileExport: Screen = later((m) => m.ProfileExport);
 export const BadgeDetails: Screen = later((m) => m.BadgeDetails);
 export const TermsTOS: Screen = later((m) => m.TermsTOS);
 export const TermsPP: Screen = later((m) => m.TermsPP);
