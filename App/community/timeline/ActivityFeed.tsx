@@ -20,6 +20,8 @@ import {
 
 type Dispatch = (action: { type: string }) => unknown;
 
+const INITIAL_ROWS = 10;
+
 export interface ActivityFeedProps {
   onAddFriends: () => void;
   onOpenProfile: OpenProfile;
@@ -99,6 +101,9 @@ export function ActivityFeed({ onAddFriends, onOpenProfile, header, listTestID }
         refreshing={refreshing}
         onRefresh={onRefresh}
         ListHeaderComponent={header}
+        // On the web the list stopped growing past its first rows under the explore header, hiding the
+        // rest of the feed: every loaded post is drawn at once (rows are memoised, texts parsed once).
+        initialNumToRender={Math.max(INITIAL_ROWS, posts.length)}
         ListEmptyComponent={hint}
         ListFooterComponent={isPending && !empty ? <Text style={styles.loading}>loading...</Text> : null}
       />
