@@ -65,6 +65,11 @@ const scrollTo = (restingAbove: number) =>
   });
 
 describe('rewards tab', () => {
+  // The lists draw further rows in a batch a moment after each change: let it land before the next test.
+  afterEach(async () => {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  });
+
   it('loads page 1 of both lists on mount and on focus, and opens an available reward', async () => {
     const tab = openTab({ data: [reward(), reward({ id: 2, title: 'Gone', stock: 0 })] });
     const requests = tab.actions.filter(
@@ -87,7 +92,7 @@ describe('rewards tab', () => {
     expect(tab.current()?.params).toEqual({ item: reward() });
   });
 
-  it('asks for the page after the stored one, once while it loads, and again after it failed', async () => {
+  it('asks for the page after the stored one, once while it loads, and again after it failed', () => {
     const tab = openTab({ data: [...rows(20, 1), ...rows(20, 2)], meta: { current_page: 2, last_page: 3 } });
     // Settle the loads the tab asked for when it opened.
     act(() => {
@@ -105,8 +110,6 @@ describe('rewards tab', () => {
     });
     scrollTo(50);
     expect(asked().slice(before)).toEqual([{ page: 3 }, { page: 3 }]);
-    // The list draws its further rows in a batch a moment later.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 
   it('shows the archive with its dates and asks for nothing before it is loaded', () => {
