@@ -100,7 +100,10 @@ describe('Chart with columns', () => {
 
 describe('Chart scrolling and grow-in', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
 
   it('scrolls to the start once shown and to the end after a new data list, replaying the grow-in', () => {
     const timing = jest.spyOn(Animated, 'timing');
@@ -119,5 +122,13 @@ describe('Chart scrolling and grow-in', () => {
     expect(scrollToEnd).toHaveBeenCalledWith({ animated: true });
     view.unmount();
     timing.mockRestore();
+  });
+
+  it('starts at the end, the latest column, when asked to', () => {
+    render(<Chart {...graphProps} startAtEnd data={week([1, 2, 3])} />);
+    const scroll = screen.UNSAFE_getByType(ScrollView).instance as ScrollView;
+    const scrollToEnd = jest.spyOn(scroll, 'scrollToEnd');
+    act(() => jest.advanceTimersByTime(300));
+    expect(scrollToEnd).toHaveBeenCalledWith({ animated: true });
   });
 });
