@@ -5,6 +5,8 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { badgeDescription } from '../App/profile/badges/badges';
+import { BADGES } from '../server/members';
 import { demoPassword, seedEmail } from '../server/seed/members';
 import { UK_UNIVERSITIES } from '../server/seed/universities';
 import { startApp, storeSignedInSession, tid, type AppSession } from './harness';
@@ -93,24 +95,30 @@ test('the points graph shows both views within its box, each with today in view'
 test('an unlocked and a locked badge open their details, the locked one drawn in grey', async () => {
   const { page } = s;
   await page.locator(tid('profile-badges')).scrollIntoViewIfNeeded();
-  const filters = await page
-    .locator('[data-testid^="profile-badge-"][data-testid$="-icon"]')
-    .evaluateAll((icons) =>
-      icons.map((icon) => ({ id: icon.getAttribute('data-testid'), filter: getComputedStyle(icon).filter })),
-    );
-  const unlocked = filters.find((icon) => icon.filter === 'none');
-  const locked = filters.find((icon) => icon.filter.includes('grayscale'));
-  assert.ok(unlocked && locked, `both kinds shown: ${JSON.stringify(filters)}`);
+  const member = [...s.server.world.regions.uk.members.values()].find(
+    (m) => m.email === seedEmail(ORG, 'demo'),
+  )!;
+  const known = BADGES.filter((b) => badgeDescription(b.type));
+  const unlocked = known.find((b) => member.unlockedBadges.includes(b.type));
+  const locked = known.find((b) => !member.unlockedBadges.includes(b.type));
+  assert.ok(unlocked && locked, 'the demo member has badges of both kinds');
+  const filterOf = (id: number) =>
+    page.locator(tid(`profile-badge-${id}-icon`)).evaluate((icon) => getComputedStyle(icon).filter);
+  assert.equal(await filterOf(unlocked.id), 'none');
+  assert.match(await filterOf(locked.id), /grayscale\(1\)/);
   await s.screenshot('badges-profile');
 
-  for (const [icon, name] of [
+  for (const [badge, name] of [
     [unlocked, 'badge-unlocked'],
     [locked, 'badge-locked'],
   ] as const) {
-    await page.locator(tid(icon.id!.replace(/-icon$/, ''))).click();
+    await page.locator(tid(`profile-badge-${badge.id}`)).click();
     await page.waitForSelector(tid('badge-details'), { timeout: TIMEOUT });
-    assert.ok((await page.locator(tid('badge-details-title')).innerText()).trim().length > 0);
-    assert.match(await page.locator(tid('badge-details-description')).innerText(), /^Earned when you /);
+    assert.equal((await page.locator(tid('badge-details-title')).innerText()).trim(), badge.title);
+    assert.equal(
+      (await page.locator(tid('badge-details-description')).innerText()).trim(),
+      badgeDescription(badge.type)!.trim(),
+    );
     await page.waitForTimeout(400);
     await s.screenshot(name);
     await page.locator(tid('badge-details-dismiss')).click();
