@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { badgeDescription } from '../App/profile/badges/badges';
 import { BADGES } from '../server/members';
+import { UNKNOWN_BADGE_TYPE } from '../server/seed/handles';
 import { demoPassword, seedEmail } from '../server/seed/members';
 import { UK_UNIVERSITIES } from '../server/seed/universities';
 import { startApp, storeSignedInSession, tid, type AppSession } from './harness';
@@ -124,4 +125,16 @@ test('an unlocked and a locked badge open their details, the locked one drawn in
     await page.locator(tid('badge-details-dismiss')).click();
     await page.waitForSelector(tid('badge-details'), { state: 'detached', timeout: TIMEOUT });
   }
+
+  // A badge of a type this app does not know opens with its title and picture and no description.
+  const newer = BADGES.find((b) => b.type === UNKNOWN_BADGE_TYPE)!;
+  await page.locator(tid(`profile-badge-${newer.id}`)).click();
+  await page.waitForSelector(tid('badge-details'), { timeout: TIMEOUT });
+  assert.equal((await page.locator(tid('badge-details-title')).innerText()).trim(), newer.title);
+  assert.equal(await page.locator(tid('badge-details-description')).count(), 0);
+  const picture = await box(page, tid('badge-details-icon'));
+  assert.equal(Math.round(picture.width), 140);
+  await s.screenshot('badge-unknown-type');
+  await page.locator(tid('badge-details-close')).click();
+  await page.waitForSelector(tid('badge-details'), { state: 'detached', timeout: TIMEOUT });
 });
