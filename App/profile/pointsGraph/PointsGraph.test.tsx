@@ -7,6 +7,7 @@ import { authGetUserDataSuccess, type PointsGraphEntry } from '../../foundation/
 import { API_REQUEST_BEGIN } from '../../foundation/networkSlice';
 import { ColumnChart } from '../charts/ColumnChart';
 import PointsGraph from './index';
+import { fakeTimersPerTest } from '../../foundation/testing/fakeTimers';
 
 // Friday 5 February 2027, mid-afternoon local time.
 const NOW = new Date(2027, 1, 5, 15, 0, 0);
@@ -30,8 +31,7 @@ const totals = () =>
 const columns = () => screen.queryAllByTestId(/^chart-column-/).length;
 
 describe('PointsGraph', () => {
-  beforeEach(() => jest.useFakeTimers({ now: NOW }));
-  afterEach(() => jest.useRealTimers());
+  fakeTimersPerTest({ now: NOW });
 
   it('hides the whole block when the past week holds nothing, even with older entries', () => {
     renderGraph([entry('points_added', 40, at(20))]);

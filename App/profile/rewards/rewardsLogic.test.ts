@@ -6,6 +6,7 @@ import {
   shownReward,
 } from './rewardsLogic';
 import type { Reward } from './rewardsSlice';
+import type { PageMeta } from '../../foundation/reducerUtils';
 
 const NOW = new Date(2026, 2, 5, 12, 0, 0);
 
@@ -49,10 +50,12 @@ describe('next page on a resting scroll', () => {
     ['25 rows', rows(25), { current_page: 1, last_page: 3 }, nearEnd, null],
     ['last page in', rows(40), { current_page: 2, last_page: 2 }, nearEnd, null],
     ['no meta', rows(40), undefined, nearEnd, null],
+    ['an empty meta', rows(40), {}, nearEnd, null],
+    ['a meta without the last page', rows(40), { current_page: 2 }, nearEnd, null],
     ['50 px above the end', rows(40), { current_page: 2, last_page: 3 }, nearEnd, 3],
     ['150 px above the end', rows(40), { current_page: 2, last_page: 3 }, farFromEnd, null],
   ])('%s', (_name, list, meta, scroll, wanted) => {
-    expect(nextPageToAsk(list, meta, scroll)).toBe(wanted);
+    expect(nextPageToAsk(list, meta as PageMeta | undefined, scroll)).toBe(wanted);
   });
 });
 

@@ -51,9 +51,12 @@ export function nextPageToAsk(
   if (!rows) return null;
   if (rows.length < REWARDS_PAGE_SIZE || rows.length % REWARDS_PAGE_SIZE !== 0) return null;
   if (scroll.offsetY + scroll.visibleHeight <= scroll.contentHeight - REWARDS_END_DISTANCE) return null;
-  if (!meta || meta.current_page === meta.last_page) return null;
+  if (!meta) return null;
   const current = Number(meta.current_page);
-  return Number.isSafeInteger(current) && current >= 1 ? current + 1 : null;
+  const last = Number(meta.last_page);
+  // A meta without both page numbers names no next page.
+  if (!Number.isSafeInteger(current) || current < 1 || !Number.isSafeInteger(last)) return null;
+  return current === last ? null : current + 1;
 }
 
 /** "DD/MM/YY" of the reward's end, or nothing when it has none. */
