@@ -12,12 +12,12 @@ import { SmallButton } from '../../Components/SmallButton';
 import { Toast } from '../../Components/Toast';
 import { useStyleColour } from '../../Components/useStyleColour';
 import ApiService, { type ApiError } from '../../foundation/ApiService';
+import { toPathId } from '../../foundation/pathId';
 import { routeNames } from '../../foundation/routeNames';
 import type { AppAction } from '../../foundation/store';
 import { userSelector, type SessionState } from '../../foundation/sessionSlice';
 import { Icon, Text } from '../../platform/kit';
 import { Colors } from '../../theme';
-import { isPathId } from './friendsSagas';
 import { friendsUnfriend, type GroupMember } from './friendsSlice';
 import { rowControls, rowPressTarget } from './people';
 
@@ -80,8 +80,9 @@ export function UserList({
   // The answer of a request may come after other requests changed the list.
   const sent = useRef<number[]>([]);
 
-  const addFriend = useCallback(async (id: number) => {
-    if (!isPathId(id)) return;
+  const addFriend = useCallback(async (rowId: unknown) => {
+    const id = toPathId(rowId);
+    if (id === null) return;
     try {
       await ApiService.post(`user/friends/requests/send/${id}`, {});
       if (sent.current.includes(id)) return;

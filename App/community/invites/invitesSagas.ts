@@ -4,7 +4,8 @@ import { call, put } from 'redux-saga/effects';
 
 import { Toast } from '../../Components/Toast';
 import ApiService, { type ApiError } from '../../foundation/ApiService';
-import { isPathId } from '../friends/friendsSagas';
+import { reportOutcome, type OutcomeMeta } from '../../foundation/outcome';
+import { toPathId } from '../../foundation/pathId';
 import { groupsUserSaga } from '../groups/groupsSagas';
 import {
   invitesAnswerFriendsSuccess,
@@ -18,7 +19,7 @@ import {
   type InvitesState,
 } from './invitesSlice';
 
-interface Payload<T> {
+interface Payload<T> extends OutcomeMeta {
   type?: string;
   payload?: T;
 }
@@ -36,8 +37,12 @@ const dataOf = (answer: unknown): unknown[] | undefined =>
 export const withGroup = (invites: unknown[]): GroupInvite[] =>
   invites.filter((invite): invite is GroupInvite => isRecord(invite) && isRecord(invite.group));
 
-const isAnswer = (payload: unknown): payload is InviteAnswer =>
-  isRecord(payload) && isPathId(payload.id) && (payload.accepted === 1 || payload.accepted === 0);
+/** The answer with the id it goes out with, or null when it cannot be sent. */
+function answerOf(payload: unknown): InviteAnswer | null {
+  if (!isRecord(payload) || (payload.accepted !== 1 && payload.accepted !== 0)) return null;
+  const id = toPathId(payload.id);
+  return id === null ? null : { id, accepted: payload.accepted };
+}
 
 const showMessage = (error: unknown) => Toast.show(ApiService.getErrorMsg(error as ApiError).message);
 
@@ -78,30 +83,43 @@ export function* notificationsSaga(): SagaIterator {
   }
 }
 
-/** Accepts or declines a friend request; on failure the request stays listed so the member can try again. */
+/**
+ * Accepts or declines a friend request; on failure the request stays listed so the member can try again.
+ * Reports whether the server agreed.
+ */
 export function* invitesAnswerFriendSaga(action: Payload<InviteAnswer>): SagaIterator {
-  const answer = action?.payload;
-  if (!isAnswer(answer)) return;
-  try {
-    yield call([ApiService, ApiService.post], `user/friends/requests/${answer.id}`, {
-      accepted: answer.accepted,
-    });
+  yield call(reportOutcome, action, function* answerFriend(): SagaIterator<boolean> {
+    const answer = answerOf(action?.payload);
+    if (!answer) return false;
+    try {
+      yield call([ApiService, ApiService.post], `user/friends/requests/${answer.id}`, {
+        accepted: answer.accepted,
+      });
+    } catch (error) {
+      showMessage(error);
+      return false;
+    }
     yield put(invitesAnswerFriendsSuccess(answer.id));
-  } catch (error) {
-    showMessage(error);
-  }
+    return true;
+  });
 }
 
-/** Accepts or declines a group invitation; an accepted group then shows among the member's groups. */
+/**
+ * Accepts or declines a group invitation; an accepted group then shows among the member's groups. Reports
+ * whether the server agreed (before the groups reload).
+ */
 export function* invitesAnswerGroupSaga(action: Payload<InviteAnswer>): SagaIterator {
-  const answer = action?.payload;
-  if (!isAnswer(answer)) return;
-  try {
-    yield call([ApiService, ApiService.post], `groups/invites/${answer.id}`, { accepted: answer.accepted });
+  const agreed: boolean = yield call(reportOutcome, action, function* answerGroup(): SagaIterator<boolean> {
+    const answer = answerOf(action?.payload);
+    if (!answer) return false;
+    try {
+      yield call([ApiService, ApiService.post], `groups/invites/${answer.id}`, { accepted: answer.accepted });
+    } catch (error) {
+      showMessage(error);
+      return false;
+    }
     yield put(invitesAnswerGroupsSuccess(answer.id));
-  } catch (error) {
-    showMessage(error);
-    return;
-  }
-  if (answer.accepted === 1) yield call(groupsUserSaga);
+    return true;
+  });
+  if (agreed && action.payload?.accepted === 1) yield call(groupsUserSaga);
 }
