@@ -166,8 +166,9 @@ describe('UserList', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId(`user-row-${ME}`));
     fireEvent.press(screen.getByTestId('user-row-2'));
+    // The own row opens the profile tab through the stack's Home route.
     expect(navigation.navigate.mock.calls).toEqual([
-      [routeNames.PROFILE_MY, undefined],
+      [routeNames.HOME, { screen: routeNames.PROFILE_MY, params: undefined }],
       [routeNames.PROFILE_PUBLIC, { item: other }],
     ]);
   });

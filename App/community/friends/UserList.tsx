@@ -12,6 +12,7 @@ import { SmallButton } from '../../Components/SmallButton';
 import { Toast } from '../../Components/Toast';
 import { useStyleColour } from '../../Components/useStyleColour';
 import ApiService, { type ApiError } from '../../foundation/ApiService';
+import { openRoute, type RouteOpener } from '../../foundation/openRoute';
 import { toPathId } from '../../foundation/pathId';
 import { routeNames } from '../../foundation/routeNames';
 import type { AppAction } from '../../foundation/store';
@@ -21,8 +22,7 @@ import { Colors } from '../../theme';
 import { friendsUnfriend, type GroupMember } from './friendsSlice';
 import { rowControls, rowPressTarget } from './people';
 
-export interface UserListNavigation {
-  navigate: (route: string, params?: object) => void;
+export interface UserListNavigation extends RouteOpener {
   goBack: () => void;
 }
 
@@ -113,7 +113,7 @@ export function UserList({
     if (!controls) return null;
     const open = () => {
       const target = rowPressTarget(item, user?.id);
-      if (target) navigation?.navigate(target.route, target.params);
+      if (target && navigation) openRoute(navigation, target.route, target.params);
     };
     const thumbnail = item.profile_picture?.thumbnail;
     return (

@@ -24,6 +24,7 @@ import { Toast } from '../../Components/Toast';
 import { LeaveIcon } from '../../Components/icons/LeaveIcon';
 import { useStyleColour } from '../../Components/useStyleColour';
 import { isApiRequestSelector } from '../../foundation/networkSlice';
+import { openRoute } from '../../foundation/openRoute';
 import { routeNames } from '../../foundation/routeNames';
 import type { AppAction } from '../../foundation/store';
 import { userSelector } from '../../foundation/sessionSlice';
@@ -300,7 +301,7 @@ export function GroupDetails({ navigation, route }: GroupDetailsProps) {
         short
         data={tabs.posts}
         userID={user?.id ?? 0}
-        onOpenProfile={navigation.navigate}
+        onOpenProfile={(name, params) => openRoute(navigation, name, params)}
         scrollEnabled={false}
       />
     ) : (

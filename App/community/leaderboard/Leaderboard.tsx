@@ -10,6 +10,7 @@ import { ScreenContainer } from '../../Components/ScreenContainer';
 import { ScreenHeader } from '../../Components/ScreenHeader';
 import { useStyleColour } from '../../Components/useStyleColour';
 import { numberWithCommas } from '../../foundation/helpers';
+import { openRoute, type RouteOpener } from '../../foundation/openRoute';
 import { routeNames } from '../../foundation/routeNames';
 import { userSelector, type SessionState, type User } from '../../foundation/sessionSlice';
 import { Button, Icon, Text } from '../../platform/kit';
@@ -25,8 +26,7 @@ import {
   type LeaderboardEntry,
 } from './leaderboardRows';
 
-interface Navigation {
-  navigate: (route: string, params?: object) => void;
+interface Navigation extends RouteOpener {
   goBack: () => void;
   addListener: (event: 'focus', listener: () => void) => () => void;
 }
@@ -173,7 +173,7 @@ export function Leaderboard({ navigation }: LeaderboardProps) {
   }, [navigation, store]);
 
   const openRow = (entry: LeaderboardEntry) => {
-    if (entry.is_me) navigation.navigate(routeNames.PROFILE_MY);
+    if (entry.is_me) openRoute(navigation, routeNames.PROFILE_MY);
     else navigation.navigate(routeNames.PROFILE_PUBLIC, { item: entry.user });
   };
 
