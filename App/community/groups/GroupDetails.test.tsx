@@ -209,6 +209,40 @@ describe('GroupDetails', () => {
     if (calls) expect(membersPage).toHaveBeenCalledWith(5, 2);
   });
 
+  it('asks for one member page at a time and moves on only after a page arrived', async () => {
+    const answers: ((value: Awaited<ReturnType<typeof groupMembersPage>>) => void)[] = [];
+    membersPage.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    await open(group(), tabsWith({ members: Array.from({ length: 20 }, (_, i) => member(i + 1)) as never }));
+    fireEvent.press(screen.getByText('Members'));
+    const rest = () =>
+      fireEvent(screen.getByTestId('group-details-scroll'), 'momentumScrollEnd', {
+        nativeEvent: {
+          contentOffset: { y: 900 },
+          layoutMeasurement: { height: 600 },
+          contentSize: { height: 2000 },
+        },
+      });
+    const answer = async (value: Awaited<ReturnType<typeof groupMembersPage>>) => {
+      await act(async () => answers[answers.length - 1](value));
+    };
+
+    rest();
+    rest();
+    expect(membersPage.mock.calls).toEqual([[5, 2]]);
+    await answer(null);
+    rest();
+    expect(membersPage.mock.calls).toEqual([
+      [5, 2],
+      [5, 2],
+    ]);
+    await answer({ data: [member(21)], meta: { current_page: 2, last_page: 3 } });
+    rest();
+    await answer({ data: [member(22)], meta: { current_page: 3, last_page: 3 } });
+    rest();
+    // The last page has arrived: no further request.
+    expect(membersPage.mock.calls.map(([, page]) => page)).toEqual([2, 2, 3]);
+  });
+
   it('joins a private group through the invitation and shows the fresh record', async () => {
     jest.mocked(getGroups).mockResolvedValue({ data: group({ private: true, joined: true, members: 4 }) });
     const view = renderScreenWithInvite();
