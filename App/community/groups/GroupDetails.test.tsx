@@ -63,6 +63,16 @@ const group = (over: Partial<Group> = {}): Group => ({
   ...over,
 });
 
+/** The scroll of the screen comes to rest more than one screen down. */
+const rest = () =>
+  fireEvent(screen.getByTestId('group-details-scroll'), 'momentumScrollEnd', {
+    nativeEvent: {
+      contentOffset: { y: 900 },
+      layoutMeasurement: { height: 600 },
+      contentSize: { height: 2000 },
+    },
+  });
+
 async function open(
   g: Group,
   tabs: GroupSubTabs = tabsWith(),
@@ -192,14 +202,6 @@ describe('GroupDetails', () => {
       tabsWith({ members: Array.from({ length: count }, (_, i) => member(i + 1)) as never }),
     );
     fireEvent.press(screen.getByText('Members'));
-    const rest = () =>
-      fireEvent(screen.getByTestId('group-details-scroll'), 'momentumScrollEnd', {
-        nativeEvent: {
-          contentOffset: { y: 900 },
-          layoutMeasurement: { height: 600 },
-          contentSize: { height: 2000 },
-        },
-      });
     rest();
     await act(async () => {
       await Promise.resolve();
@@ -214,14 +216,6 @@ describe('GroupDetails', () => {
     membersPage.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
     await open(group(), tabsWith({ members: Array.from({ length: 20 }, (_, i) => member(i + 1)) as never }));
     fireEvent.press(screen.getByText('Members'));
-    const rest = () =>
-      fireEvent(screen.getByTestId('group-details-scroll'), 'momentumScrollEnd', {
-        nativeEvent: {
-          contentOffset: { y: 900 },
-          layoutMeasurement: { height: 600 },
-          contentSize: { height: 2000 },
-        },
-      });
     const answer = async (value: Awaited<ReturnType<typeof groupMembersPage>>) => {
       await act(async () => answers[answers.length - 1](value));
     };
