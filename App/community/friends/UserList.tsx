@@ -6,6 +6,7 @@ import { FlatList, StyleSheet, TouchableOpacity, View, type FlatListProps } from
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
+import { NoPicture } from '../../Components/NoPicture';
 import { AlertModal } from '../../Components/AlertModal';
 import type { ConfirmModalParams } from '../../Components/ConfirmModal';
 import { SmallButton } from '../../Components/SmallButton';
@@ -127,9 +128,7 @@ export function UserList({
         {thumbnail ? (
           <Image testID="user-row-picture" source={{ uri: thumbnail }} style={styles.picture} />
         ) : (
-          <View testID="user-row-snowman" style={styles.noPicture}>
-            <Icon type="MaterialCommunityIcons" name="snowman" size={40} color={Colors.gray3} />
-          </View>
+          <NoPicture testID="user-row-snowman" size={56} />
         )}
         <View style={styles.body}>
           <View style={styles.nameRow}>
@@ -192,7 +191,6 @@ const styles = StyleSheet.create({
     padding: 10,
   },
   picture: { width: 50, height: 50, borderRadius: 25 },
-  noPicture: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, marginLeft: 10 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, fontSize: 15 },

@@ -5,6 +5,7 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
+import { NoPicture } from '../../Components/NoPicture';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { ScreenContainer } from '../../Components/ScreenContainer';
 import { ScreenHeader } from '../../Components/ScreenHeader';
@@ -106,7 +107,7 @@ function Row({ entry, buttonColour, onPress }: RowProps) {
       {thumbnail ? (
         <Image source={{ uri: thumbnail }} style={styles.picture} />
       ) : (
-        <View style={[styles.picture, styles.noPicture]} />
+        <NoPicture size={44} style={styles.noPicture} />
       )}
       <Text numberOfLines={1} style={styles.name}>
         {entry.user?.name}
@@ -301,7 +302,7 @@ const styles = StyleSheet.create({
   place: { width: 32, fontSize: 18 },
   topPlace: { fontSize: 22 },
   picture: { width: 44, height: 44, borderRadius: 22, marginRight: 10 },
-  noPicture: { backgroundColor: Colors.gray },
+  noPicture: { marginRight: 10 },
   name: { flex: 1, fontSize: 15 },
   medal: { marginHorizontal: 6 },
   star: { marginLeft: 6, marginRight: 4 },
