@@ -10,6 +10,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { fakeTimersPerTest } from '../account/testing/screenHarness';
 import AppNavigator from './AppNavigator';
 import type { RouteOpener } from './openRoute';
 import { routeNames } from './routeNames';
@@ -43,6 +44,9 @@ jest.mock('../platform/splash', () => ({
   __esModule: true,
   default: { hide: jest.fn(), preventAutoHide: jest.fn() },
 }));
+
+// The tab bar's list renders in batches on timers: they run inside act, not between the steps.
+fakeTimersPerTest();
 
 async function signedIn() {
   const { store } = makeTestStore({
