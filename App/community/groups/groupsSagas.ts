@@ -33,10 +33,7 @@ const isRecord = (value: unknown): value is Fields =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The page to ask for: a positive whole number given as number or digits, else the first page. */
-export function pageOf(page: unknown): number {
-  const value = typeof page === 'string' && /^\d+$/.test(page) ? Number(page) : page;
-  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : 1;
-}
+export const pageOf = (page: unknown): number => toPathId(page) ?? 1;
 
 const messageOf = (error: unknown): string => ApiService.getErrorMsg(error as ApiError).message;
 
