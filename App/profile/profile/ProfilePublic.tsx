@@ -7,6 +7,7 @@ import { Toast } from '../../Components/Toast';
 import { isUserFriendSelector, type FriendsState } from '../../community/friends/friendsSlice';
 import ApiService, { type ApiError } from '../../foundation/ApiService';
 import { toPathId } from '../../foundation/pathId';
+import { checkedUser } from '../../foundation/sessionSlice';
 import { Profile, type ProfileNavigation } from './Profile';
 import type { ProfileRecord } from './profileLogic';
 
@@ -24,8 +25,9 @@ async function fetchRecord(memberId: unknown): Promise<ProfileRecord | undefined
   const id = toPathId(memberId);
   if (id === null) return undefined;
   try {
-    const answer = (await ApiService.get(`user/show/${id}`)) as { data?: ProfileRecord } | null;
-    return answer?.data ?? undefined;
+    const answer = (await ApiService.get(`user/show/${id}`)) as { data?: unknown } | null;
+    // A record of the wrong shape is reported like a failed load.
+    return checkedUser(answer?.data) as ProfileRecord;
   } catch (error) {
     Toast.show(ApiService.getErrorMsg(error as ApiError).message);
     return undefined;
