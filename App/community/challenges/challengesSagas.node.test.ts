@@ -4,6 +4,7 @@ import { runSaga, type Saga } from 'redux-saga';
 
 import { Toast } from '../../Components/Toast';
 import ApiService from '../../foundation/ApiService';
+import { withOutcomeReporter } from '../../foundation/outcome';
 import { groupsReducer } from '../../community/groups/groupsSlice';
 import { CHALLENGE_PLACEHOLDER_IMAGE } from './challengesFormat';
 import { challengeGlobalSubTabs } from './challengesApi';
@@ -189,16 +190,31 @@ describe('joining and leaving', () => {
   });
 
   it('leaving is the mirror image; a refusal without a message says "Unknown error"', async () => {
-    gateway(lists, () => Promise.reject({ status: 0 }));
+    const calls = gateway(lists, () => Promise.reject({ status: 0 }));
     const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-    const { log } = await run(challengesLeaveSaga, challengesLeave({ id: 5, userChallenge: true }), {
-      challenges: stored(),
-    });
+    const onOutcome = jest.fn();
+    const { log } = await run(
+      challengesLeaveSaga,
+      withOutcomeReporter(challengesLeave({ id: 5, userChallenge: true }), onOutcome),
+      { challenges: stored() },
+    );
     expect(log.slice(0, 2).map((a) => [a.type, a.payload])).toEqual([
       ['CHALLENGE_USER_LEAVE_SUCCESS', { id: 5, joined: false }],
       ['CHALLENGE_USER_LEAVE_SUCCESS', { id: 5, joined: true }],
     ]);
     expect(show).toHaveBeenCalledWith('Unknown error');
+    // The confirmation hears of the refusal only after the lists were reloaded.
+    expect(calls).toHaveLength(4);
+    expect(onOutcome.mock.calls).toEqual([[false]]);
+  });
+
+  it('a leave the server agrees to reports success once', async () => {
+    gateway(lists);
+    const onOutcome = jest.fn();
+    await run(challengesLeaveSaga, withOutcomeReporter(challengesLeave({ id: 5 }), onOutcome), {
+      challenges: stored(),
+    });
+    expect(onOutcome.mock.calls).toEqual([[true]]);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { call, put } from 'redux-saga/effects';
 
 import { Toast } from '../../Components/Toast';
 import ApiService, { type ApiError } from '../../foundation/ApiService';
+import { reportOutcome, type OutcomeMeta } from '../../foundation/outcome';
 import type { Action } from '../../foundation/reducerUtils';
 import { groupChallengeJoinSuccess, groupChallengeLeaveSuccess } from '../groups/groupsSlice';
 import { isChallengeId } from './challengesApi';
@@ -88,15 +89,19 @@ function* reloadLists(): SagaIterator {
   yield call(challengesGlobalSaga, { type: CHALLENGES_GLOBAL_REQUEST });
 }
 
-function* changeMembership(target: Target, verb: 'join' | 'leave', joined: boolean): SagaIterator {
+/** Whether the server agreed; the lists are reloaded either way. */
+function* changeMembership(target: Target, verb: 'join' | 'leave', joined: boolean): SagaIterator<boolean> {
   yield put(target.patch({ id: target.id, joined }));
+  let agreed = true;
   try {
     yield call([ApiService, ApiService.post], `challenges/${target.id}/${verb}`);
   } catch (error) {
+    agreed = false;
     Toast.show(ApiService.getErrorMsg(error as ApiError).message);
     yield put(target.patch({ id: target.id, joined: !joined }));
   }
   yield call(reloadLists);
+  return agreed;
 }
 
 /** Joins at once in the named list, then asks the server; a refusal is shown and undone. */
@@ -110,13 +115,19 @@ export function* challengesJoinSaga(action: Action<unknown>): SagaIterator {
   if (target) yield call(changeMembership, target, 'join', true);
 }
 
-/** Leaves at once in the named list, then asks the server; a refusal is shown and undone. */
-export function* challengesLeaveSaga(action: Action<unknown>): SagaIterator {
-  const target = targetOf(
-    action?.payload,
-    challengesLeaveSuccess,
-    challengeUserLeaveSuccess,
-    groupChallengeLeaveSuccess,
-  );
-  if (target) yield call(changeMembership, target, 'leave', false);
+/**
+ * Leaves at once in the named list, then asks the server; a refusal is shown and undone. The confirmation
+ * waits for the reported outcome before it says the challenge was left.
+ */
+export function* challengesLeaveSaga(action: Action<unknown> & OutcomeMeta): SagaIterator {
+  yield call(reportOutcome, action, function* leave(): SagaIterator<boolean> {
+    const target = targetOf(
+      action?.payload,
+      challengesLeaveSuccess,
+      challengeUserLeaveSuccess,
+      groupChallengeLeaveSuccess,
+    );
+    if (!target) return false;
+    return (yield call(changeMembership, target, 'leave', false)) as boolean;
+  });
 }
