@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { openExplore, pageErrors, settle, shown, signInApi, TIMEOUT, type SignedIn } from './communitySteps';
-import { startApp, tid, type AppSession } from './harness';
+import { startApp, type AppSession } from './harness';
 
 interface Listed {
   id: number;
