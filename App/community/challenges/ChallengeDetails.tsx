@@ -252,12 +252,7 @@ export function ChallengeDetails({ navigation, route }: ChallengeDetailsProps) {
   return (
     <ScreenContainer>
       {busy ? <ScreenHeader backButton onBackButton={back} /> : null}
-      <ScrollView
-        testID="challenge-details"
-        style={[styles.scroll, busy ? styles.hidden : null]}
-        accessibilityElementsHidden={busy}
-        importantForAccessibility={busy ? 'no-hide-descendants' : 'auto'}
-      >
+      <ScrollView testID="challenge-details" style={[styles.scroll, busy ? styles.hidden : null]}>
         <ScreenHeader backButton onBackButton={back} />
         <View style={[styles.band, header ? { backgroundColor: header } : null]}>
           {image ? <Image testID="challenge-image" source={{ uri: image }} style={styles.picture} /> : null}
