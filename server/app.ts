@@ -150,7 +150,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
         registerGroupInviteRoutes(scope, world, region, originOf);
         registerLeaderboardRoutes(scope, region, originOf);
         registerPlatformInviteRoutes(scope, region);
-        registerTimelineRoutes(scope, region, originOf);
+        registerTimelineRoutes(scope, world, region, originOf);
         registerGdprRoutes(scope, region);
       },
       { prefix: REGION_BASES[key] },
