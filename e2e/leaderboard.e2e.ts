@@ -1,6 +1,6 @@
 // The leaderboard: the description in full on the first visit and collapsed on the next, the short list with
-// "Show more" for a member far down, the note after the twentieth row, and the panels of a member who hides
-// their activity and of one without friends.
+// "Show more" for a member far down, the note after the twentieth row, the own row opening the own profile,
+// and the panels of a member who hides their activity and of one without friends.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
@@ -56,8 +56,14 @@ test('the ranking of a member far down the list', async () => {
   await settle(page);
   await s.screenshot('leaderboard-show-more');
 
+  // The own row opens the member's own profile tab.
+  await shown(page, `leaderboard-row-${me}`).click();
+  await shown(page, 'profile-edit').waitFor({ timeout: TIMEOUT });
+  await settle(page);
+  await s.screenshot('leaderboard-own-profile');
+
   // The second visit: collapsed, with "View more".
-  await shown(page, 'screen-header-back').first().click();
+  await shown(page, 'tab-Explore').click();
   await shown(page, 'explore-tile-Leaderboard').click();
   await shown(page, 'leaderboard-view-more').waitFor({ timeout: TIMEOUT });
   assert.equal(await shown(page, 'leaderboard-top20').count(), 0);

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderScreen } from '../../account/testing/screenHarness';
 import ApiService from '../../foundation/ApiService';
@@ -66,12 +66,7 @@ describe('Leaderboard screen', () => {
     renderScreen(Leaderboard, {
       routeName: routeNames.LEADERBOARD,
       auth: { user },
-      otherRoutes: [
-        routeNames.PEOPLE,
-        routeNames.PROFILE_MY,
-        routeNames.PROFILE_PUBLIC,
-        routeNames.PROFILE_MY_EDIT,
-      ],
+      otherRoutes: [routeNames.PEOPLE, routeNames.PROFILE_PUBLIC, routeNames.PROFILE_MY_EDIT],
     });
 
   it('shows the description in full once and stores the flag; later visits collapse it until "View more"', async () => {
@@ -96,7 +91,7 @@ describe('Leaderboard screen', () => {
     expect(screen.queryByTestId('leaderboard-view-more')).toBeNull();
   });
 
-  it('draws the short list with "Show more", expands it, and opens profiles from the rows', async () => {
+  it('draws the short list with "Show more", expands it, and opens another member\'s profile from a row', async () => {
     const view = open(member());
     await screen.findByTestId('leaderboard-ranking');
     expect(get).toHaveBeenCalledWith('leaderboard', null, null);
@@ -111,14 +106,22 @@ describe('Leaderboard screen', () => {
     expect(screen.getByTestId('leaderboard-row-5')).toBeTruthy();
     expect(screen.queryByTestId('leaderboard-note')).toBeNull();
 
-    fireEvent.press(screen.getByTestId('leaderboard-row-10'));
-    expect(view.focused()).toBe(routeNames.PROFILE_MY);
-    act(() => view.navRef.goBack());
+    // The own row opens the profile tab: that needs the real tabs (ownProfileRows.test.tsx).
     fireEvent.press(await screen.findByTestId('leaderboard-row-3'));
     expect(view.current()).toMatchObject({
       name: routeNames.PROFILE_PUBLIC,
       params: { item: expect.objectContaining({ id: 103, name: 'Person 3' }) },
     });
+  });
+
+  it('draws the snowman for a member without a picture', async () => {
+    const entries = ranking(3, 1);
+    entries[2].user!.profile_picture = null;
+    get.mockResolvedValue({ data: entries });
+    open(member({ friends_count: 2 }));
+    await screen.findByTestId('leaderboard-ranking');
+    expect(within(screen.getByTestId('leaderboard-row-2')).getByTestId('no-picture')).toBeTruthy();
+    expect(within(screen.getByTestId('leaderboard-row-1')).queryByTestId('no-picture')).toBeNull();
   });
 
   it.each([
@@ -153,7 +156,7 @@ describe('Leaderboard screen', () => {
     const view = open(member());
     await waitFor(() => expect(get).toHaveBeenCalledTimes(1));
     expect(screen.queryByTestId('leaderboard-ranking')).toBeNull();
-    act(() => view.navRef.navigate(routeNames.PROFILE_MY));
+    act(() => view.navRef.navigate(routeNames.PROFILE_PUBLIC));
     act(() => view.navRef.goBack());
     await screen.findByTestId('leaderboard-ranking');
     expect(get).toHaveBeenCalledTimes(2);
