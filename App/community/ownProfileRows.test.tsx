@@ -1,22 +1,15 @@
 import '../foundation/testing/reactNativeEnv';
 import 'react-native-gesture-handler/jestSetup';
 
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 
 import ApiService from '../foundation/ApiService';
-import AppNavigator from '../foundation/AppNavigator';
-import { routeNames } from '../foundation/routeNames';
 import { networkReducer } from '../foundation/networkSlice';
 import { pushNotificationsReducer } from '../foundation/pushNotificationsSlice';
+import { routeNames } from '../foundation/routeNames';
 import { sessionReducer } from '../foundation/sessionSlice';
+import { renderAppNavigator } from '../foundation/testing/renderAppNavigator';
 import { universityReducer } from '../foundation/universitySlice';
 import { challengesReducer } from './challenges/challengesSlice';
 
@@ -70,20 +63,10 @@ async function stackedOverTabs(route: string, params?: object) {
     ...initial,
     auth: { ...initial.auth, token: 'session', user } as never,
   });
-  const navRef = createNavigationContainerRef<ParamListBase>();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navRef}>
-        <AppNavigator />
-      </NavigationContainer>
-    </Provider>,
-  );
+  const { navRef, where } = renderAppNavigator(store);
   await screen.findByTestId('placeholder-Home');
   await act(async () => navRef.navigate(route, params));
-  return () => ({
-    stack: navRef.getRootState()?.routes.map((r) => r.name),
-    route: navRef.getCurrentRoute()?.name,
-  });
+  return where;
 }
 
 describe("the member's own row opens the profile tab", () => {
@@ -100,7 +83,7 @@ describe("the member's own row opens the profile tab", () => {
     const where = await stackedOverTabs(route, params);
     for (const tab of tabs) fireEvent.press(await screen.findByTestId(tab));
     fireEvent.press(await screen.findByTestId(row));
-    expect(where()).toEqual({ stack: [routeNames.HOME], route: routeNames.PROFILE_MY });
+    expect(where()).toMatchObject({ stack: [routeNames.HOME], route: routeNames.PROFILE_MY });
     expect(await screen.findByTestId(`placeholder-${routeNames.PROFILE_MY}`)).toBeVisible();
   });
 });
