@@ -42,6 +42,13 @@ test('the first feed page, and where its posts lead', async () => {
   await openExplore(s);
   await feed().locator('[data-testid^="post-body-"]').first().waitFor({ timeout: TIMEOUT });
   assert.deepEqual(pages, [1]);
+  // The list draws its rows in batches: the whole first page, and no more, once they are all drawn.
+  await page.waitForFunction(
+    (selector) => document.querySelectorAll(selector).length >= 20,
+    `${tid('activity-feed')} [data-testid^="post-body-"]`,
+    { timeout: TIMEOUT },
+  );
+  await settle(page, 500);
   assert.equal(await feed().locator('[data-testid^="post-body-"]').count(), 20);
   await settle(page);
   await s.screenshot('explore-feed');

@@ -61,18 +61,19 @@ test('search, add a friend, unfriend, and invite by e-mail', async () => {
   await shown(page, 'tabs-0').click();
   const friends = page.locator(`${tid('people-friends')} ${ROW}[role="button"]:visible`);
   await friends.first().waitFor({ timeout: TIMEOUT });
-  const before = await friends.count();
-  const name = (await friends.first().innerText()).split('\n')[0].trim();
+  const first = friends.first();
+  const rowId = await first.getAttribute('data-testid');
+  const name = (await first.innerText()).split('\n')[0].trim();
   await settle(page);
   await s.screenshot('people-friends');
-  await friends.first().getByText('Unfriend').click();
+  await first.getByText('Unfriend').click();
   await page.getByText('Are you sure you want to unfriend this user?').waitFor({ timeout: TIMEOUT });
   await shown(page, 'confirm-modal-confirm').click();
-  await page.waitForFunction(
-    ({ selector, count }) => document.querySelectorAll(selector).length === count,
-    { selector: `${tid('people-friends')} ${ROW}[role="button"]`, count: before - 1 },
-    { timeout: TIMEOUT },
-  );
+  // The friend's row goes; the list is drawn in batches, so rows are not counted.
+  await page
+    .locator(`${tid('people-friends')} ${tid(rowId ?? '')}`)
+    .waitFor({ state: 'detached', timeout: TIMEOUT });
+  await friends.first().waitFor({ timeout: TIMEOUT });
   assert.equal(await page.locator(tid('people-friends')).getByText(name, { exact: true }).count(), 0);
 
   // Invitations: refused on the phone, refused by the server, sent.
