@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { openExplore, pageErrors, settle, shown, signInApi, TIMEOUT, type SignedIn } from './communitySteps';
-import { startApp, type AppSession } from './harness';
+import { startApp, tid, type AppSession } from './harness';
 
 interface Listed {
   id: number;
@@ -118,6 +118,7 @@ test('join, progress, a friend request from members, leave, and a failed leave',
   assert.equal(await page.getByText('You have left the challenge.').count(), 0);
   await settle(page);
   await s.screenshot('challenge-leave-failed');
+  await page.locator(tid('toast-text')).waitFor({ state: 'hidden', timeout: TIMEOUT });
 
   // Leaving: the confirmation, then "Explore challenges" back to the challenges screen.
   await shown(page, 'challenge-leave').click();
