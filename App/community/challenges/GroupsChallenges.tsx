@@ -119,7 +119,7 @@ export function GroupsChallenges({ navigation, route }: GroupsChallengesProps) {
         style={styles.scroll}
         contentContainerStyle={styles.cards}
         data={shown}
-        keyExtractor={keyOfChallenge}
+        keyExtractor={tab === 0 ? keyInAll : keyInMine}
         renderItem={renderCard}
         ListHeaderComponent={
           <>
@@ -154,7 +154,10 @@ const ChallengeRow = memo(function ChallengeRow({
   );
 });
 
-const keyOfChallenge = (entry: ListedChallenge) => String(entry.id);
+// Keyed by position: the member's list is the joined answer followed by the completed one, and a
+// challenge in both is listed twice.
+const keyInAll = (_entry: ListedChallenge, index: number) => `all-${index}`;
+const keyInMine = (_entry: ListedChallenge, index: number) => `mine-${index}`;
 
 const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: Colors.gray5 },

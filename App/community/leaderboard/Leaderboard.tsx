@@ -190,7 +190,7 @@ export function Leaderboard({ navigation }: LeaderboardProps) {
     ({ item }: { item: RankingRow }) => {
       if (item.kind === 'note')
         return (
-          <Text testID="leaderboard-note" style={styles.note}>
+          <Text testID="leaderboard-note" style={[styles.note, styles.inset]}>
             {MANY_FRIENDS_NOTE}
           </Text>
         );
@@ -199,54 +199,65 @@ export function Leaderboard({ navigation }: LeaderboardProps) {
           <TouchableOpacity
             testID="leaderboard-show-more"
             onPress={() => setShowMore(true)}
-            style={styles.showMore}
+            style={[styles.showMore, styles.insetRow]}
           >
             <Icon type="FontAwesome5" name="plus" size={14} color={Colors.darkGray} />
             <Text style={styles.showMoreText}>Show more</Text>
           </TouchableOpacity>
         );
-      return <Row entry={item.entry} buttonColour={buttonColour} onOpen={openRow} />;
+      return (
+        <View style={styles.inset}>
+          <Row entry={item.entry} buttonColour={buttonColour} onOpen={openRow} />
+        </View>
+      );
     },
     [buttonColour, openRow],
   );
 
   const header = (
     <>
+      {/* The header band runs to the screen's edges; only the content below it is inset. */}
       <ScreenHeader backButton onBackButton={() => navigation.goBack()} title="Leaderboard" />
-      <Text testID="leaderboard-description" numberOfLines={descriptionExpanded ? 20 : 2} style={styles.text}>
-        {DESCRIPTION}
-      </Text>
-      {descriptionExpanded && sharing ? (
-        <Text testID="leaderboard-top20" style={styles.text}>
-          {TOP_20_NOTE}
+      <View style={styles.inset}>
+        <Text
+          testID="leaderboard-description"
+          numberOfLines={descriptionExpanded ? 20 : 2}
+          style={styles.text}
+        >
+          {DESCRIPTION}
         </Text>
-      ) : null}
-      {!descriptionExpanded ? (
-        <TouchableOpacity testID="leaderboard-view-more" onPress={() => setDescriptionExpanded(true)}>
-          <Text style={[styles.link, { color: Colors.blue }]}>View more</Text>
-        </TouchableOpacity>
-      ) : null}
-      {friendsCount === 0 && sharing ? (
-        <Panel
-          testID="leaderboard-no-friends"
-          title={['You don’t have any friends', 'on Ravlo yet']}
-          icon="user-plus"
-          button="Find friends"
-          buttonColour={buttonColour}
-          onPress={() => navigation.navigate(routeNames.PEOPLE, { tabIndex: 1 })}
-        />
-      ) : null}
-      {ranked ? (
-        <View testID="leaderboard-ranking" style={styles.headerRow}>
-          <Text titleFontBold style={styles.month}>
-            {monthTitle(new Date())}
+        {descriptionExpanded && sharing ? (
+          <Text testID="leaderboard-top20" style={styles.text}>
+            {TOP_20_NOTE}
           </Text>
-          <Icon type="FontAwesome5" name="users" size={14} color={linkColour} />
-          <Text testID="leaderboard-friends" style={[styles.friends, { color: linkColour }]}>
-            {friendsLabel(friendsCount)}
-          </Text>
-        </View>
-      ) : null}
+        ) : null}
+        {!descriptionExpanded ? (
+          <TouchableOpacity testID="leaderboard-view-more" onPress={() => setDescriptionExpanded(true)}>
+            <Text style={[styles.link, { color: Colors.blue }]}>View more</Text>
+          </TouchableOpacity>
+        ) : null}
+        {friendsCount === 0 && sharing ? (
+          <Panel
+            testID="leaderboard-no-friends"
+            title={['You don’t have any friends', 'on Ravlo yet']}
+            icon="user-plus"
+            button="Find friends"
+            buttonColour={buttonColour}
+            onPress={() => navigation.navigate(routeNames.PEOPLE, { tabIndex: 1 })}
+          />
+        ) : null}
+        {ranked ? (
+          <View testID="leaderboard-ranking" style={styles.headerRow}>
+            <Text titleFontBold style={styles.month}>
+              {monthTitle(new Date())}
+            </Text>
+            <Icon type="FontAwesome5" name="users" size={14} color={linkColour} />
+            <Text testID="leaderboard-friends" style={[styles.friends, { color: linkColour }]}>
+              {friendsLabel(friendsCount)}
+            </Text>
+          </View>
+        ) : null}
+      </View>
     </>
   );
 
@@ -263,14 +274,16 @@ export function Leaderboard({ navigation }: LeaderboardProps) {
         ListHeaderComponent={header}
         ListFooterComponent={
           !sharing ? (
-            <Panel
-              testID="leaderboard-private"
-              title={['You have selected to not share ', 'your information with others.']}
-              icon="lock"
-              button="Edit profile"
-              buttonColour={buttonColour}
-              onPress={() => navigation.navigate(routeNames.PROFILE_MY_EDIT)}
-            />
+            <View style={styles.inset}>
+              <Panel
+                testID="leaderboard-private"
+                title={['You have selected to not share ', 'your information with others.']}
+                icon="lock"
+                button="Edit profile"
+                buttonColour={buttonColour}
+                onPress={() => navigation.navigate(routeNames.PROFILE_MY_EDIT)}
+              />
+            </View>
           ) : null
         }
       />
@@ -286,7 +299,9 @@ const keyOfRow = (item: RankingRow, index: number) =>
   item.kind === 'row' ? `row-${item.entry.position}-${index}` : item.kind;
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 15, paddingBottom: 30 },
+  content: { paddingBottom: 30 },
+  inset: { paddingHorizontal: 15 },
+  insetRow: { marginHorizontal: 15 },
   text: { fontSize: 14, lineHeight: 20, color: Colors.darkGray, marginBottom: 8 },
   link: { fontSize: 14, marginBottom: 10 },
   panel: { alignItems: 'center', marginTop: 10 },
