@@ -114,14 +114,6 @@ describe('Leaderboard screen', () => {
     });
   });
 
-  it('draws a long ranking after "Show more" as it scrolls into view, not all at once', async () => {
-    get.mockResolvedValue({ data: ranking(300, 150) });
-    open(member({ friends_count: 299 }));
-    fireEvent.press(await screen.findByTestId('leaderboard-show-more'));
-    expect(screen.getByTestId('leaderboard-row-0')).toBeTruthy();
-    expect(screen.queryByTestId('leaderboard-row-299')).toBeNull();
-  });
-
   it('draws the snowman for a member without a picture', async () => {
     const entries = ranking(3, 1);
     entries[2].user!.profile_picture = null;

@@ -1,8 +1,8 @@
 // The monthly points ranking among the member's friends. The server ranks; the screen picks how much to show
 // and explains itself in full on the first visit ever.
 import { Image } from 'expo-image';
-import React, { memo, useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { NoPicture } from '../../Components/NoPicture';
@@ -86,17 +86,16 @@ function Panel({ testID, title, icon, button, buttonColour, onPress }: PanelProp
 interface RowProps {
   entry: LeaderboardEntry;
   buttonColour?: string;
-  onOpen: (entry: LeaderboardEntry) => void;
+  onPress: () => void;
 }
 
-// A row draws again only when its entry changes.
-const Row = memo(function Row({ entry, buttonColour, onOpen }: RowProps) {
+function Row({ entry, buttonColour, onPress }: RowProps) {
   const top = entry.position >= 0 && entry.position <= 2;
   const thumbnail = entry.user?.profile_picture?.thumbnail;
   return (
     <TouchableOpacity
       testID={`leaderboard-row-${entry.position}`}
-      onPress={() => onOpen(entry)}
+      onPress={onPress}
       style={[
         styles.row,
         entry.is_me ? [styles.ownRow, buttonColour ? { borderColor: buttonColour } : null] : null,
@@ -130,7 +129,7 @@ const Row = memo(function Row({ entry, buttonColour, onOpen }: RowProps) {
       </Text>
     </TouchableOpacity>
   );
-});
+}
 
 const friendsCountOf = (user?: User): number => Number(user?.friends_count ?? 0) || 0;
 
@@ -174,134 +173,106 @@ export function Leaderboard({ navigation }: LeaderboardProps) {
     };
   }, [navigation, store]);
 
-  const openRow = useCallback(
-    (entry: LeaderboardEntry) => {
-      if (entry.is_me) openRoute(navigation, routeNames.PROFILE_MY);
-      else navigation.navigate(routeNames.PROFILE_PUBLIC, { item: entry.user });
-    },
-    [navigation],
-  );
+  const openRow = (entry: LeaderboardEntry) => {
+    if (entry.is_me) openRoute(navigation, routeNames.PROFILE_MY);
+    else navigation.navigate(routeNames.PROFILE_PUBLIC, { item: entry.user });
+  };
 
   const linkColour = buttonColour ?? Colors.blue;
-  const ranked = friendsCount > 0 && sharing && list;
-  // One list: the ranking's rows (all of them after "Show more"), with everything above them as its header.
-  const rows = ranked ? chooseRows(list, showMore) : NO_ROWS;
-  const renderRow = useCallback(
-    ({ item }: { item: RankingRow }) => {
-      if (item.kind === 'note')
-        return (
-          <Text testID="leaderboard-note" style={[styles.note, styles.inset]}>
-            {MANY_FRIENDS_NOTE}
-          </Text>
-        );
-      if (item.kind === 'showMore')
-        return (
-          <TouchableOpacity
-            testID="leaderboard-show-more"
-            onPress={() => setShowMore(true)}
-            style={[styles.showMore, styles.insetRow]}
-          >
-            <Icon type="FontAwesome5" name="plus" size={14} color={Colors.darkGray} />
-            <Text style={styles.showMoreText}>Show more</Text>
-          </TouchableOpacity>
-        );
-      return (
-        <View style={styles.inset}>
-          <Row entry={item.entry} buttonColour={buttonColour} onOpen={openRow} />
-        </View>
-      );
-    },
-    [buttonColour, openRow],
-  );
-
-  const header = (
-    <>
-      {/* The header band runs to the screen's edges; only the content below it is inset. */}
-      <ScreenHeader backButton onBackButton={() => navigation.goBack()} title="Leaderboard" />
-      <View style={styles.inset}>
-        <Text
-          testID="leaderboard-description"
-          numberOfLines={descriptionExpanded ? 20 : 2}
-          style={styles.text}
-        >
-          {DESCRIPTION}
-        </Text>
-        {descriptionExpanded && sharing ? (
-          <Text testID="leaderboard-top20" style={styles.text}>
-            {TOP_20_NOTE}
-          </Text>
-        ) : null}
-        {!descriptionExpanded ? (
-          <TouchableOpacity testID="leaderboard-view-more" onPress={() => setDescriptionExpanded(true)}>
-            <Text style={[styles.link, { color: Colors.blue }]}>View more</Text>
-          </TouchableOpacity>
-        ) : null}
-        {friendsCount === 0 && sharing ? (
-          <Panel
-            testID="leaderboard-no-friends"
-            title={['You don’t have any friends', 'on Ravlo yet']}
-            icon="user-plus"
-            button="Find friends"
-            buttonColour={buttonColour}
-            onPress={() => navigation.navigate(routeNames.PEOPLE, { tabIndex: 1 })}
-          />
-        ) : null}
-        {ranked ? (
-          <View testID="leaderboard-ranking" style={styles.headerRow}>
-            <Text titleFontBold style={styles.month}>
-              {monthTitle(new Date())}
-            </Text>
-            <Icon type="FontAwesome5" name="users" size={14} color={linkColour} />
-            <Text testID="leaderboard-friends" style={[styles.friends, { color: linkColour }]}>
-              {friendsLabel(friendsCount)}
-            </Text>
-          </View>
-        ) : null}
-      </View>
-    </>
-  );
-
   return (
     <ScreenContainer>
-      <FlatList
-        testID="leaderboard"
-        contentContainerStyle={styles.content}
-        data={rows}
-        keyExtractor={keyOfRow}
-        renderItem={renderRow}
-        // About a screenful of rows under the header; the rest draw as they scroll into view.
-        initialNumToRender={15}
-        ListHeaderComponent={header}
-        ListFooterComponent={
-          !sharing ? (
-            <View style={styles.inset}>
-              <Panel
-                testID="leaderboard-private"
-                title={['You have selected to not share ', 'your information with others.']}
-                icon="lock"
-                button="Edit profile"
-                buttonColour={buttonColour}
-                onPress={() => navigation.navigate(routeNames.PROFILE_MY_EDIT)}
-              />
+      <ScrollView testID="leaderboard" contentContainerStyle={styles.content}>
+        {/* The header band runs to the screen's edges; only the content below it is inset. */}
+        <ScreenHeader backButton onBackButton={() => navigation.goBack()} title="Leaderboard" />
+        <View style={styles.inset}>
+          <Text
+            testID="leaderboard-description"
+            numberOfLines={descriptionExpanded ? 20 : 2}
+            style={styles.text}
+          >
+            {DESCRIPTION}
+          </Text>
+          {descriptionExpanded && sharing ? (
+            <Text testID="leaderboard-top20" style={styles.text}>
+              {TOP_20_NOTE}
+            </Text>
+          ) : null}
+          {!descriptionExpanded ? (
+            <TouchableOpacity testID="leaderboard-view-more" onPress={() => setDescriptionExpanded(true)}>
+              <Text style={[styles.link, { color: Colors.blue }]}>View more</Text>
+            </TouchableOpacity>
+          ) : null}
+          {friendsCount === 0 && sharing ? (
+            <Panel
+              testID="leaderboard-no-friends"
+              title={['You don’t have any friends', 'on Ravlo yet']}
+              icon="user-plus"
+              button="Find friends"
+              buttonColour={buttonColour}
+              onPress={() => navigation.navigate(routeNames.PEOPLE, { tabIndex: 1 })}
+            />
+          ) : null}
+          {friendsCount > 0 && sharing && list ? (
+            <View testID="leaderboard-ranking">
+              <View style={styles.headerRow}>
+                <Text titleFontBold style={styles.month}>
+                  {monthTitle(new Date())}
+                </Text>
+                <Icon type="FontAwesome5" name="users" size={14} color={linkColour} />
+                <Text testID="leaderboard-friends" style={[styles.friends, { color: linkColour }]}>
+                  {friendsLabel(friendsCount)}
+                </Text>
+              </View>
+              {chooseRows(list, showMore).map((item, index) => {
+                if (item.kind === 'note')
+                  return (
+                    <Text key="note" testID="leaderboard-note" style={styles.note}>
+                      {MANY_FRIENDS_NOTE}
+                    </Text>
+                  );
+                if (item.kind === 'showMore')
+                  return (
+                    <TouchableOpacity
+                      key="show-more"
+                      testID="leaderboard-show-more"
+                      onPress={() => setShowMore(true)}
+                      style={styles.showMore}
+                    >
+                      <Icon type="FontAwesome5" name="plus" size={14} color={Colors.darkGray} />
+                      <Text style={styles.showMoreText}>Show more</Text>
+                    </TouchableOpacity>
+                  );
+                return (
+                  <Row
+                    key={`row-${item.entry.position}-${index}`}
+                    entry={item.entry}
+                    buttonColour={buttonColour}
+                    onPress={() => openRow(item.entry)}
+                  />
+                );
+              })}
             </View>
-          ) : null
-        }
-      />
+          ) : null}
+          {!sharing ? (
+            <Panel
+              testID="leaderboard-private"
+              title={['You have selected to not share ', 'your information with others.']}
+              icon="lock"
+              button="Edit profile"
+              buttonColour={buttonColour}
+              onPress={() => navigation.navigate(routeNames.PROFILE_MY_EDIT)}
+            />
+          ) : null}
+        </View>
+      </ScrollView>
       <LoadingOverlay visible={loading} />
     </ScreenContainer>
   );
 }
 
-type RankingRow = ReturnType<typeof chooseRows>[number];
-const NO_ROWS: RankingRow[] = [];
-
-const keyOfRow = (item: RankingRow, index: number) =>
-  item.kind === 'row' ? `row-${item.entry.position}-${index}` : item.kind;
-
 const styles = StyleSheet.create({
   content: { paddingBottom: 30 },
   inset: { paddingHorizontal: 15 },
-  insetRow: { marginHorizontal: 15 },
   text: { fontSize: 14, lineHeight: 20, color: Colors.darkGray, marginBottom: 8 },
   link: { fontSize: 14, marginBottom: 10 },
   panel: { alignItems: 'center', marginTop: 10 },
