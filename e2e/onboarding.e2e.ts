@@ -8,7 +8,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { ARTIFACTS, startApp, tid, type AppSession } from './harness';
-import { TIMEOUT, fill, openWelcome, pickUniversity, waitForTabs } from './signinSteps';
+import { TIMEOUT, signUpNewMember as signUp, waitForTabs } from './signinSteps';
 
 const PASSWORD = 'a-long-password';
 
@@ -66,30 +66,8 @@ function png(size: number, rgb: [number, number, number]): Buffer {
   ]);
 }
 
-/** Signs a new member up at Northbridge University (UK, open sign-up) and verifies the address. */
-async function signUpNewMember(page: Page, email: string): Promise<void> {
-  await openWelcome(page, s.baseUrl);
-  await pickUniversity(page, 1);
-  await page.locator(tid('create-account-link')).click();
-  await page.waitForSelector(tid('sign-up-screen'), { timeout: TIMEOUT });
-  await fill(page, 'sign-up-screen', {
-    first_name: 'Ari',
-    last_name: 'Fenwick',
-    email,
-    password: PASSWORD,
-    password_confirmation: PASSWORD,
-  });
-  await page.locator(tid('create-account-button')).click();
-  await page.waitForSelector(tid('sign-up-verify'), { timeout: TIMEOUT });
-  const verified = await fetch(`${s.baseUrl}/__control/verify`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ region: 'uk', email, client_id: 1 }),
-  });
-  assert.equal(verified.status, 200);
-  await page.locator(tid('verify-continue')).click();
-  await page.waitForSelector(tid('questions-continue'), { timeout: TIMEOUT });
-}
+/** Signs a new member up at Northbridge University and verifies the address. */
+const signUpNewMember = (page: Page, email: string) => signUp(page, s.baseUrl, email, PASSWORD);
 
 /** Picks an answer in each dropdown of the questions screen and continues. */
 async function answerQuestions(page: Page, screenshotName?: string): Promise<void> {

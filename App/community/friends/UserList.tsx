@@ -1,8 +1,7 @@
 // The card list of people: friends, search results, group and challenge members. From a row the member opens
 // that person's profile, sends a friend request, or ends a friendship after a confirmation.
-import { Image } from 'expo-image';
 import React, { useCallback, useRef, useState } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View, type FlatListProps } from 'react-native';
+import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
@@ -20,6 +19,8 @@ import { Colors } from '../../theme';
 import { isPathId } from './friendsSagas';
 import { friendsUnfriend, type GroupMember } from './friendsSlice';
 import { rowControls, rowPressTarget } from './people';
+import { Picture } from '../../Components/Picture';
+import { PressableRow, RowTitle } from '../../Components/RowControls';
 
 export interface UserListNavigation {
   navigate: (route: string, params?: object) => void;
@@ -116,15 +117,14 @@ export function UserList({
     };
     const thumbnail = item.profile_picture?.thumbnail;
     return (
-      <TouchableOpacity
+      <PressableRow
         testID={`user-row-${item.id}`}
-        accessibilityRole="button"
         activeOpacity={item.is_admin ? 1 : 0.2}
         onPress={open}
         style={styles.card}
       >
         {thumbnail ? (
-          <Image testID="user-row-picture" source={{ uri: thumbnail }} style={styles.picture} />
+          <Picture testID="user-row-picture" source={{ uri: thumbnail }} style={styles.picture} />
         ) : (
           <View testID="user-row-snowman" style={styles.noPicture}>
             <Icon type="MaterialCommunityIcons" name="snowman" size={40} color={Colors.gray3} />
@@ -132,10 +132,16 @@ export function UserList({
         )}
         <View style={styles.body}>
           <View style={styles.nameRow}>
-            <Text titleFontSemiBold numberOfLines={2} style={styles.name}>
-              {item.fullName}
-              {item.is_admin ? ' (admin)' : ''}
-            </Text>
+            <RowTitle
+              testID={`user-row-${item.id}-open`}
+              onPress={rowPressTarget(item, user?.id) ? open : undefined}
+              style={styles.name}
+            >
+              <Text titleFontSemiBold numberOfLines={2} style={styles.nameText}>
+                {item.fullName}
+                {item.is_admin ? ' (admin)' : ''}
+              </Text>
+            </RowTitle>
             {controls.friendsTick ? (
               <View testID="user-row-friends" style={styles.tick}>
                 <Icon type="FontAwesome5" name="check-circle" solid size={14} color={buttonColour} />
@@ -163,7 +169,7 @@ export function UserList({
             </View>
           )}
         </View>
-      </TouchableOpacity>
+      </PressableRow>
     );
   };
 
@@ -194,7 +200,8 @@ const styles = StyleSheet.create({
   noPicture: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, marginLeft: 10 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontSize: 15 },
+  name: { flex: 1 },
+  nameText: { fontSize: 15 },
   tick: { flexDirection: 'row', alignItems: 'center', marginLeft: 5 },
   tickText: { fontSize: 12, marginLeft: 4 },
   description: { fontSize: 12, color: Colors.gray3, marginTop: 4 },

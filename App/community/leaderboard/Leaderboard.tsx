@@ -1,6 +1,5 @@
 // The monthly points ranking among the member's friends. The server ranks; the screen picks how much to show
 // and explains itself in full on the first visit ever.
-import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
@@ -24,6 +23,7 @@ import {
   monthTitle,
   type LeaderboardEntry,
 } from './leaderboardRows';
+import { Picture } from '../../Components/Picture';
 
 interface Navigation {
   navigate: (route: string, params?: object) => void;
@@ -104,7 +104,7 @@ function Row({ entry, buttonColour, onPress }: RowProps) {
         {String(entry.position + 1)}
       </Text>
       {thumbnail ? (
-        <Image source={{ uri: thumbnail }} style={styles.picture} />
+        <Picture source={{ uri: thumbnail }} style={styles.picture} />
       ) : (
         <View style={[styles.picture, styles.noPicture]} />
       )}

@@ -1,9 +1,9 @@
 // A badge picture; a locked badge is drawn in grey. The grey comes from the style filter, which the web
 // target and Android draw (written as CSS text, which both read); iOS draws only brightness and opacity
 // filters, so the picture is also faded.
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Picture } from '../../Components/Picture';
 
 export interface BadgeIconProps {
   icon?: string | null;
@@ -16,7 +16,7 @@ export interface BadgeIconProps {
 export function BadgeIcon({ icon, unlocked = true, size, style, testID = 'badge-icon' }: BadgeIconProps) {
   return (
     <View testID={testID} style={[{ width: size, height: size }, unlocked ? null : styles.locked, style]}>
-      <Image
+      <Picture
         testID={`${testID}-picture`}
         source={{ uri: icon ?? '' }}
         contentFit="contain"
