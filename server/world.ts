@@ -92,6 +92,7 @@ export interface ConnectCode {
 export interface RegionWorld {
   key: RegionKey;
   universities: SeedUniversity[];
+  /** Paths of the region's privacy policy and FAQ pages under the server's own address. */
   privacyPolicy: string;
   faq: string;
   /** Bearer token to session; created by sign-in and sign-up, removed by logout. */
@@ -113,6 +114,8 @@ export interface Clock {
 export interface StoredUpload {
   mimetype: string;
   data: Buffer;
+  /** The member who uploaded it; seeded pictures have none. */
+  ownerId?: number;
 }
 
 /** A message the stand-in would have e-mailed; shown on its mailbox page. */
@@ -175,14 +178,14 @@ export function createWorld(): World {
       uk: region(
         'uk',
         UK_UNIVERSITIES,
-        'https://privacy.ravlo.example/uk',
-        'https://help.ravlo.example/uk/faq',
+        'pages/uk/privacy-policy',
+        'pages/uk/faq',
       ),
       au: region(
         'au',
         AU_UNIVERSITIES,
-        'https://privacy.ravlo.example/au',
-        'https://help.ravlo.example/au/faq',
+        'pages/au/privacy-policy',
+        'pages/au/faq',
       ),
     },
     uploads,

@@ -1,5 +1,7 @@
 // One group by id, for openers that hold only the id (a feed post, a tapped push message).
+import { checked } from '../../foundation/answerShape';
 import ApiService from '../../foundation/ApiService';
+import { GROUP_SHAPE } from './groupsFormat';
 import type { Group } from './groupsSlice';
 
 /** The answer of GET groups/{id}; its own top-level `private` tells a private group. */
@@ -16,5 +18,5 @@ const isGroupId = (id: unknown): id is number => typeof id === 'number' && Numbe
 /** GET groups/{id} with the busy flag; rejects with the gateway's error. */
 export function getGroups(id: number): Promise<GroupAnswer> {
   if (!isGroupId(id)) return Promise.reject(new Error(INVALID_GROUP_ID));
-  return ApiService.get(`groups/${id}`) as Promise<GroupAnswer>;
+  return ApiService.get(`groups/${id}`).then((answer) => checked<GroupAnswer>(answer, { data: GROUP_SHAPE }));
 }
