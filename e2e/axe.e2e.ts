@@ -2,13 +2,14 @@
 // contrast (the organisations' own colours decide most of that). Each flow collects its findings and fails
 // once at its end with all of them, so one run shows every screen that needs work.
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { demoPassword, seedEmail } from '../server/seed/members';
 import { UK_UNIVERSITIES } from '../server/seed/universities';
-import { startApp, storeSignedInSession, tid, type AppSession } from './harness';
+import { ARTIFACTS, startApp, storeSignedInSession, tid, type AppSession } from './harness';
 import { TIMEOUT, openWelcome, overlayGone, pickUniversity, signUpNewMember } from './signinSteps';
 
 const ORG = UK_UNIVERSITIES[0];
@@ -34,6 +35,7 @@ async function audit(page: Page, screen: string, into: Finding[]): Promise<void>
   // Let transitions and the busy overlay finish, so axe sees the screen as a member does.
   await overlayGone(page);
   await page.waitForTimeout(500);
+  await page.screenshot({ path: path.join(ARTIFACTS, `axe-${screen.replace(/\W+/g, '-')}.png`) });
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SOURCE });
   const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;

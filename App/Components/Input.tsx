@@ -52,6 +52,8 @@ export interface InputProps extends Omit<
   /** A Material icon name. */
   rightIcon?: string;
   onRightIconPress?: () => void;
+  /** The right icon's name for assistive technology. */
+  rightIconLabel?: string;
   textArea?: boolean;
   ref?: Ref<InputHandle>;
 }
@@ -80,6 +82,7 @@ export function Input(props: InputProps) {
     secureTextEntry = false,
     rightIcon,
     onRightIconPress = () => undefined,
+    rightIconLabel = 'More information',
     textArea = false,
     ref,
     testID,
@@ -219,6 +222,7 @@ export function Input(props: InputProps) {
         style={styles.slot}
         testID={partId('right-icon')}
         accessibilityRole="button"
+        accessibilityLabel={rightIconLabel}
         onPress={onRightIconPress}
       >
         <Icon type="MaterialIcons" name={rightIcon} size={20} />
