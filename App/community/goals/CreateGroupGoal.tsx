@@ -13,10 +13,12 @@ import { ScreenContainer } from '../../Components/ScreenContainer';
 import { useStyleColour } from '../../Components/useStyleColour';
 import type { ApiParams } from '../../foundation/ApiClient';
 import ApiService, { type ApiError } from '../../foundation/ApiService';
+import { toPathId } from '../../foundation/pathId';
 import { routeNames } from '../../foundation/routeNames';
 import { universitySelector, type UniversityState } from '../../foundation/universitySlice';
 import { Button, Icon, Text } from '../../platform/kit';
 import { Colors } from '../../theme';
+import { INVALID_GROUP_ID } from '../groups/groupsApi';
 import type { GoalPreset } from '../groups/groupsSlice';
 import { GoalCard } from './GoalCard';
 import {
@@ -77,7 +79,9 @@ export function CreateGroupGoalBase({ hocs, navigation, route }: CreateGroupGoal
   const send = async (payload: ApiParams): Promise<boolean> => {
     setLoading(true);
     try {
-      await ApiService.post(`groups/${encodeURIComponent(String(groupId))}/goals`, payload);
+      const id = toPathId(groupId);
+      if (id === null) throw new Error(INVALID_GROUP_ID);
+      await ApiService.post(`groups/${id}/goals`, payload);
       if (mounted.current) setLoading(false);
       return true;
     } catch (error) {

@@ -1,6 +1,7 @@
 // One group by id, for openers that hold only the id (a feed post, a tapped push message).
 import { checked } from '../../foundation/answerShape';
 import ApiService from '../../foundation/ApiService';
+import { toPathId } from '../../foundation/pathId';
 import { GROUP_SHAPE } from './groupsFormat';
 import type { Group } from './groupsSlice';
 
@@ -13,10 +14,9 @@ export interface GroupAnswer {
 
 export const INVALID_GROUP_ID = 'Invalid group id.';
 
-const isGroupId = (id: unknown): id is number => typeof id === 'number' && Number.isSafeInteger(id) && id > 0;
-
 /** GET groups/{id} with the busy flag; rejects with the gateway's error. */
-export function getGroups(id: number): Promise<GroupAnswer> {
-  if (!isGroupId(id)) return Promise.reject(new Error(INVALID_GROUP_ID));
+export function getGroups(groupId: unknown): Promise<GroupAnswer> {
+  const id = toPathId(groupId);
+  if (id === null) return Promise.reject(new Error(INVALID_GROUP_ID));
   return ApiService.get(`groups/${id}`).then((answer) => checked<GroupAnswer>(answer, { data: GROUP_SHAPE }));
 }

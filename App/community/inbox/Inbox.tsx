@@ -3,6 +3,7 @@ import React, { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { NoPicture } from '../../Components/NoPicture';
 import { ScreenContainer } from '../../Components/ScreenContainer';
 import { ScreenHeader } from '../../Components/ScreenHeader';
 import { SmallButton } from '../../Components/SmallButton';
@@ -13,6 +14,7 @@ import { styleSelector, type UniversityState } from '../../foundation/university
 import { Card, Icon, Text } from '../../platform/kit';
 import localNotifications from '../../platform/localNotifications';
 import { Colors, sg } from '../../theme';
+import { GROUP_PLACEHOLDER_IMAGE } from '../groups/groupsFormat';
 import {
   invitesAcceptFriend,
   invitesAcceptGroup,
@@ -75,7 +77,7 @@ function NotificationRow({
         {image ? (
           <Image source={{ uri: image }} resizeMode="contain" style={styles.rowPicture} />
         ) : (
-          <View style={styles.rowPicture} />
+          <NoPicture size={40} />
         )}
         <Text titleFontSemiBold style={[sg.flex, sg.mH10]}>
           {title ?? ''}
@@ -107,7 +109,7 @@ function InvitationRow({ invite, onOpen, onJoin, onDismiss }: InvitationRowProps
         {creatorPicture ? (
           <Image source={{ uri: creatorPicture }} style={styles.creatorPicture} />
         ) : (
-          <View style={styles.creatorPicture} />
+          <NoPicture size={50} />
         )}
         <Text style={[sg.flex, sg.mL10]}>
           {`${creator?.name ?? ''} invited you \nto join a private group`}
@@ -118,11 +120,7 @@ function InvitationRow({ invite, onOpen, onJoin, onDismiss }: InvitationRowProps
         onPress={onOpen}
         style={[styles.groupCard, sg.row, sg.aICenter]}
       >
-        {groupPicture ? (
-          <Image source={{ uri: groupPicture }} style={styles.groupPicture} />
-        ) : (
-          <View style={styles.groupPicture} />
-        )}
+        <Image source={{ uri: groupPicture ?? GROUP_PLACEHOLDER_IMAGE }} style={styles.groupPicture} />
         <View style={[sg.flex, sg.mH10]}>
           <Text titleFontSemiBold numberOfLines={1}>
             {group?.title ?? ''}

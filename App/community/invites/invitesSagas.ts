@@ -5,7 +5,8 @@ import { call, put } from 'redux-saga/effects';
 import { Toast } from '../../Components/Toast';
 import { maybe, PICTURE, recordsOf, type Shape } from '../../foundation/answerShape';
 import ApiService, { type ApiError } from '../../foundation/ApiService';
-import { isPathId } from '../friends/friendsSagas';
+import { reportOutcome, type OutcomeMeta } from '../../foundation/outcome';
+import { toPathId } from '../../foundation/pathId';
 import { GROUP_SHAPE } from '../groups/groupsFormat';
 import { groupsUserSaga } from '../groups/groupsSagas';
 import {
@@ -20,7 +21,7 @@ import {
   type InvitesState,
 } from './invitesSlice';
 
-interface Payload<T> {
+interface Payload<T> extends OutcomeMeta {
   type?: string;
   payload?: T;
 }
@@ -54,8 +55,12 @@ const NOTIFICATION: Shape = {
 export const withGroup = (invites: unknown[]): GroupInvite[] =>
   recordsOf<GroupInvite>(invites, { ...GROUP_INVITE, group: GROUP_SHAPE });
 
-const isAnswer = (payload: unknown): payload is InviteAnswer =>
-  isRecord(payload) && isPathId(payload.id) && (payload.accepted === 1 || payload.accepted === 0);
+/** The answer with the id it goes out with, or null when it cannot be sent. */
+function answerOf(payload: unknown): InviteAnswer | null {
+  if (!isRecord(payload) || (payload.accepted !== 1 && payload.accepted !== 0)) return null;
+  const id = toPathId(payload.id);
+  return id === null ? null : { id, accepted: payload.accepted };
+}
 
 const showMessage = (error: unknown) => Toast.show(ApiService.getErrorMsg(error as ApiError).message);
 
@@ -94,30 +99,43 @@ export function* notificationsSaga(): SagaIterator {
   }
 }
 
-/** Accepts or declines a friend request; on failure the request stays listed so the member can try again. */
+/**
+ * Accepts or declines a friend request; on failure the request stays listed so the member can try again.
+ * Reports whether the server agreed.
+ */
 export function* invitesAnswerFriendSaga(action: Payload<InviteAnswer>): SagaIterator {
-  const answer = action?.payload;
-  if (!isAnswer(answer)) return;
-  try {
-    yield call([ApiService, ApiService.post], `user/friends/requests/${answer.id}`, {
-      accepted: answer.accepted,
-    });
+  yield call(reportOutcome, action, function* answerFriend(): SagaIterator<boolean> {
+    const answer = answerOf(action?.payload);
+    if (!answer) return false;
+    try {
+      yield call([ApiService, ApiService.post], `user/friends/requests/${answer.id}`, {
+        accepted: answer.accepted,
+      });
+    } catch (error) {
+      showMessage(error);
+      return false;
+    }
     yield put(invitesAnswerFriendsSuccess(answer.id));
-  } catch (error) {
-    showMessage(error);
-  }
+    return true;
+  });
 }
 
-/** Accepts or declines a group invitation; an accepted group then shows among the member's groups. */
+/**
+ * Accepts or declines a group invitation; an accepted group then shows among the member's groups. Reports
+ * whether the server agreed (before the groups reload).
+ */
 export function* invitesAnswerGroupSaga(action: Payload<InviteAnswer>): SagaIterator {
-  const answer = action?.payload;
-  if (!isAnswer(answer)) return;
-  try {
-    yield call([ApiService, ApiService.post], `groups/invites/${answer.id}`, { accepted: answer.accepted });
+  const agreed: boolean = yield call(reportOutcome, action, function* answerGroup(): SagaIterator<boolean> {
+    const answer = answerOf(action?.payload);
+    if (!answer) return false;
+    try {
+      yield call([ApiService, ApiService.post], `groups/invites/${answer.id}`, { accepted: answer.accepted });
+    } catch (error) {
+      showMessage(error);
+      return false;
+    }
     yield put(invitesAnswerGroupsSuccess(answer.id));
-  } catch (error) {
-    showMessage(error);
-    return;
-  }
-  if (answer.accepted === 1) yield call(groupsUserSaga);
+    return true;
+  });
+  if (agreed && action.payload?.accepted === 1) yield call(groupsUserSaga);
 }
