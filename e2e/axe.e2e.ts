@@ -201,6 +201,15 @@ async function signedIn(findings: Finding[]) {
   await page.locator(tid('profile-inbox')).click();
   await page.waitForSelector(tid('inbox-screen'), { timeout: TIMEOUT });
   await audit(page, 'inbox', findings);
+  await page.locator(tid('inbox-tabs-1')).click();
+  await page
+    .locator(`${tid('inbox-screen')} ${tid('friend-request-card')}`)
+    .first()
+    .waitFor({ timeout: TIMEOUT });
+  await audit(page, 'inbox friend requests', findings);
+  await page.locator(tid('inbox-tabs-2')).click();
+  await page.locator(tid('invitation-row')).first().waitFor({ timeout: TIMEOUT });
+  await audit(page, 'inbox invitations', findings);
   await back();
   await page.waitForSelector(tid('inbox-screen'), { state: 'detached', timeout: TIMEOUT });
 

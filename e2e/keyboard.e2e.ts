@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { demoPassword, seedEmail } from '../server/seed/members';
 import { UK_UNIVERSITIES } from '../server/seed/universities';
 import { startApp, storeSignedInSession, tid, type AppSession } from './harness';
-import { TIMEOUT } from './signinSteps';
+import { TIMEOUT, openWelcome, pickUniversity } from './signinSteps';
 
 const ORG = UK_UNIVERSITIES[0];
 
@@ -100,4 +100,22 @@ test('icon controls are reached and pressed with the keyboard; hidden tab pages 
   await page.keyboard.press('Enter');
   await page.waitForSelector(tid('inbox-screen'), { timeout: TIMEOUT });
   await s.screenshot('keyboard-inbox');
+});
+
+test('the sign-up form opens the terms from the keyboard', async () => {
+  const context = await s.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  try {
+    await openWelcome(page, s.baseUrl);
+    await pickUniversity(page, 2);
+    await page.locator(tid('create-account-link')).click();
+    await page.waitForSelector(tid('sign-up-screen'), { timeout: TIMEOUT });
+    await page.waitForTimeout(400);
+    const terms = await tabTo(page, 'terms-link');
+    assert.equal(terms.name, 'Terms of Use');
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(tid('terms-tos-text'), { timeout: TIMEOUT });
+  } finally {
+    await context.close();
+  }
 });

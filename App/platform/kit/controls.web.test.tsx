@@ -206,6 +206,26 @@ describe('every control exposes a role and a name', () => {
     }
   });
 
+  it('a link drawn as text is a tab stop that Enter presses', () => {
+    const onPress = jest.fn();
+    draw(
+      <Text testID="terms" accessibilityRole="link" onPress={onPress}>
+        Terms of Use
+      </Text>,
+    );
+    const link = byTestId('terms');
+    expect(tabStop(link)).toBe(true);
+    expect(nameOf(link)).toBe('Terms of Use');
+    act(() => {
+      link.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    });
+    expect(onPress).toHaveBeenCalledTimes(1);
+    act(() => {
+      link.dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true }));
+    });
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   it('a hidden page is inert, and reachable again once shown', () => {
     let setHidden: (hidden: boolean) => void = () => undefined;
     function Page() {
