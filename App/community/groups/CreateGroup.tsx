@@ -124,6 +124,7 @@ export function CreateGroupBase({ hocs, navigation }: CreateGroupProps) {
         />
         {picture ? (
           <TouchableOpacity
+            accessibilityRole="button"
             testID="group-picture-delete"
             onPress={() => setPicture(null)}
             style={styles.deleteLink}
@@ -133,6 +134,7 @@ export function CreateGroupBase({ hocs, navigation }: CreateGroupProps) {
           </TouchableOpacity>
         ) : null}
         <TouchableOpacity
+          accessibilityRole="button"
           testID="group-take-photo"
           style={styles.row}
           onPress={() => picker.current?.toggleCamera()}
@@ -141,6 +143,7 @@ export function CreateGroupBase({ hocs, navigation }: CreateGroupProps) {
           <Text style={styles.rowText}>Take a photo</Text>
         </TouchableOpacity>
         <TouchableOpacity
+          accessibilityRole="button"
           testID="group-choose-photo"
           style={styles.row}
           onPress={() => picker.current?.imagePicker()}
@@ -153,7 +156,12 @@ export function CreateGroupBase({ hocs, navigation }: CreateGroupProps) {
         <Button block testID="group-create" onPress={() => void create()} style={styles.button}>
           <Text titleFontBold>Create group</Text>
         </Button>
-        <TouchableOpacity testID="group-cancel" onPress={() => navigation.goBack()} style={styles.cancel}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="group-cancel"
+          onPress={() => navigation.goBack()}
+          style={styles.cancel}
+        >
           <Text titleFontSemiBold style={[styles.cancelText, link]}>
             Cancel
           </Text>

@@ -44,7 +44,6 @@ export interface EditGroupProps extends FormHocProps {
   route: { params: { group: Group } };
 }
 
-
 export function EditGroupBase({ hocs, navigation, route }: EditGroupProps) {
   const dispatch = useDispatch<Dispatch<Action>>();
   const linkColour = useStyleColour('buttonColor');
@@ -147,6 +146,7 @@ export function EditGroupBase({ hocs, navigation, route }: EditGroupProps) {
           <View style={styles.pictureRow}>
             <Image testID="group-picture" source={uri ? { uri } : images.groupIcon} style={styles.picture} />
             <TouchableOpacity
+              accessibilityRole="button"
               testID="group-change-picture"
               onPress={() => picker.current?.takeImage()}
               style={styles.row}
@@ -217,6 +217,7 @@ export function EditGroupBase({ hocs, navigation, route }: EditGroupProps) {
             <Text titleFontBold>Save changes</Text>
           </Button>
           <TouchableOpacity
+            accessibilityRole="button"
             testID="group-cancel"
             onPress={() => navigation.goBack()}
             style={groupScreenStyles.cancel}

@@ -67,7 +67,12 @@ export function GroupDeleteModal({ navigation, route }: GroupDeleteModalProps) {
     <ScreenContainer statusBarColor={Colors.white} barStyle="dark-content">
       <LoadingOverlay visible={pending} />
       <ScrollView contentContainerStyle={groupScreenStyles.page}>
-        <TouchableOpacity testID="group-delete-back" onPress={() => navigation.goBack()} style={styles.back}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="group-delete-back"
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+        >
           <Icon type="Ionicons" name="md-arrow-back" style={styles.backText} />
           <Text style={styles.backText}> Back to edit group</Text>
         </TouchableOpacity>
@@ -90,6 +95,7 @@ export function GroupDeleteModal({ navigation, route }: GroupDeleteModalProps) {
           <Text titleFontBold>Delete group</Text>
         </Button>
         <TouchableOpacity
+          accessibilityRole="button"
           testID="group-delete-cancel"
           onPress={() => navigation.goBack()}
           style={groupScreenStyles.cancel}

@@ -237,6 +237,7 @@ export function GroupDetails({ navigation, route }: GroupDetailsProps) {
 
   const addGoalLink = (text: string) => (
     <TouchableOpacity
+      accessibilityRole="button"
       style={styles.linkRow}
       onPress={() => navigation.navigate(routeNames.CREATE_GROUP_GOAL, { groupId: id })}
     >
@@ -345,6 +346,7 @@ export function GroupDetails({ navigation, route }: GroupDetailsProps) {
   if (admin) {
     control = (
       <TouchableOpacity
+        accessibilityRole="button"
         testID="group-edit"
         style={styles.control}
         onPress={() => navigation.navigate(routeNames.EDIT_GROUP, { group: { ...group, about: tabs } })}
@@ -357,7 +359,12 @@ export function GroupDetails({ navigation, route }: GroupDetailsProps) {
     );
   } else if (joined) {
     control = (
-      <TouchableOpacity testID="group-leave" style={styles.control} onPress={leave}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        testID="group-leave"
+        style={styles.control}
+        onPress={leave}
+      >
         <LeaveIcon width={14} height={15} color={buttonColor} fill={buttonColor} />
         <Text style={[styles.controlText, { color: buttonColor }]}>Leave</Text>
       </TouchableOpacity>

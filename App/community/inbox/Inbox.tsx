@@ -71,7 +71,12 @@ function NotificationRow({
   const accent = typeof style.buttonColor === 'string' ? style.buttonColor : undefined;
   const { image, title } = notification.meta ?? {};
   return (
-    <TouchableOpacity testID="notification-row" onPress={onPress} style={[sg.bgWhite, sg.p10, sg.mB10]}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID="notification-row"
+      onPress={onPress}
+      style={[sg.bgWhite, sg.p10, sg.mB10]}
+    >
       <Text style={[sg.fS12, sg.colorGray2, sg.mB5]}>{notificationDate(notification.created_at)}</Text>
       <View style={[sg.row, sg.aICenter]}>
         {image ? (
@@ -116,6 +121,7 @@ function InvitationRow({ invite, onOpen, onJoin, onDismiss }: InvitationRowProps
         </Text>
       </View>
       <TouchableOpacity
+        accessibilityRole="button"
         testID="invitation-card"
         onPress={onOpen}
         style={[styles.groupCard, sg.row, sg.aICenter]}

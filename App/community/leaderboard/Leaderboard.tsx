@@ -94,6 +94,7 @@ function Row({ entry, buttonColour, onPress }: RowProps) {
   const thumbnail = entry.user?.profile_picture?.thumbnail;
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID={`leaderboard-row-${entry.position}`}
       onPress={onPress}
       style={[
@@ -196,7 +197,11 @@ export function Leaderboard({ navigation }: LeaderboardProps) {
           </Text>
         ) : null}
         {!descriptionExpanded ? (
-          <TouchableOpacity testID="leaderboard-view-more" onPress={() => setDescriptionExpanded(true)}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            testID="leaderboard-view-more"
+            onPress={() => setDescriptionExpanded(true)}
+          >
             <Text style={[styles.link, { color: Colors.blue }]}>View more</Text>
           </TouchableOpacity>
         ) : null}
@@ -231,6 +236,7 @@ export function Leaderboard({ navigation }: LeaderboardProps) {
               if (item.kind === 'showMore')
                 return (
                   <TouchableOpacity
+                    accessibilityRole="button"
                     key="show-more"
                     testID="leaderboard-show-more"
                     onPress={() => setShowMore(true)}

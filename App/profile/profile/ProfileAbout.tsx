@@ -140,6 +140,8 @@ export function ProfileAbout({ item, isMyProfile = false, navigation }: ProfileA
           <View style={styles.wrap}>
             {badges.map((badge, index) => (
               <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel={badge.title}
                 key={badge.id ?? index}
                 testID={`profile-badge-${badge.id}`}
                 style={[profileAbout.badgeTile, badge.unlocked ? styles.unlockedTile : styles.lockedTile]}
@@ -170,6 +172,7 @@ export function ProfileAbout({ item, isMyProfile = false, navigation }: ProfileA
             />
           ))}
           <TouchableOpacity
+            accessibilityRole="button"
             testID="profile-all-challenges"
             style={styles.viewAll}
             onPress={() => navigation.navigate(routeNames.CHALLENGES)}
@@ -196,6 +199,7 @@ export function ProfileAbout({ item, isMyProfile = false, navigation }: ProfileA
             />
           ))}
           <TouchableOpacity
+            accessibilityRole="button"
             testID="profile-all-groups"
             style={styles.viewAll}
             onPress={() => navigation.navigate(routeNames.GROUPS)}
