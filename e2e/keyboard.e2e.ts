@@ -100,6 +100,19 @@ test('icon controls are reached and pressed with the keyboard; hidden tab pages 
   await page.keyboard.press('Enter');
   await page.waitForSelector(tid('inbox-screen'), { timeout: TIMEOUT });
   await s.screenshot('keyboard-inbox');
+  await page.locator(`${tid('inbox-screen')} ${tid('screen-header-back')}`).click();
+  await page.waitForSelector(tid('inbox-screen'), { state: 'detached', timeout: TIMEOUT });
+
+  // A reward's code box is revealed from the keyboard too.
+  await page.locator(tid('tab-Rewards')).click();
+  await page.locator(tid('reward-row')).filter({ hasText: 'Free coffee at the campus café' }).first().click();
+  await page.waitForSelector(tid('reward-details'), { timeout: TIMEOUT });
+  await page.waitForTimeout(400);
+  await tabTo(page, 'reward-box');
+  await page.keyboard.press('Enter');
+  await page
+    .getByText('Discount codes will only appear once', { exact: false })
+    .waitFor({ timeout: TIMEOUT });
 });
 
 test('the sign-up form opens the terms from the keyboard', async () => {

@@ -1,4 +1,6 @@
 import { act, type ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
 
 import { CheckBoxView } from '../../Components/CheckBoxView';
 import { CloseButton } from '../../Components/CloseButton';
@@ -6,6 +8,7 @@ import { HiddenPage } from '../../Components/HiddenPage';
 import { IconButton } from '../../Components/IconButton';
 import { Input as FormInput } from '../../Components/Input';
 import { Picture } from '../../Components/Picture';
+import { Tabs } from '../../Components/Tabs';
 import { PressableRow, RowTitle } from '../../Components/RowControls';
 import { Button, CardItem, CheckBox, Icon, Input, ListItem, Picker, PickerItem, Text } from './index';
 
@@ -224,6 +227,24 @@ describe('every control exposes a role and a name', () => {
       link.dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true }));
     });
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('the tabs of a screen report which is selected', () => {
+    draw(
+      <Provider store={createStore(() => ({ university: {} }))}>
+        <Tabs
+          tabs={[
+            { title: 'Description', renderTab: () => <Text>About</Text> },
+            { title: 'Members', renderTab: () => <Text>People</Text> },
+          ]}
+        />
+      </Provider>,
+    );
+    const selected = () => ['tabs-0', 'tabs-1'].map((id) => byTestId(id).getAttribute('aria-selected'));
+    expect(byTestId('tabs-1').getAttribute('role')).toBe('tab');
+    expect(selected()).toEqual(['true', 'false']);
+    act(() => byTestId('tabs-1').click());
+    expect(selected()).toEqual(['false', 'true']);
   });
 
   it('a hidden page is inert, and reachable again once shown', () => {

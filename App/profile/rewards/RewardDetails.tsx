@@ -220,6 +220,7 @@ export function RewardDetails({ navigation, route }: RewardDetailsProps) {
           </Markdown>
           <TouchableWithoutFeedback
             testID="reward-box"
+            accessibilityRole="button"
             onPress={() => {
               if (stage === 'default') setStage('warning');
             }}
