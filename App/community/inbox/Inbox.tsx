@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { useDispatch, useSelector } from 'react-redux';
 
 import { NoPicture } from '../../Components/NoPicture';
+import { PressableRow, RowTitle } from '../../Components/RowControls';
 import { ScreenContainer } from '../../Components/ScreenContainer';
 import { ScreenHeader } from '../../Components/ScreenHeader';
 import { SmallButton } from '../../Components/SmallButton';
@@ -120,17 +121,14 @@ function InvitationRow({ invite, onOpen, onJoin, onDismiss }: InvitationRowProps
           {`${creator?.name ?? ''} invited you \nto join a private group`}
         </Text>
       </View>
-      <TouchableOpacity
-        accessibilityRole="button"
-        testID="invitation-card"
-        onPress={onOpen}
-        style={[styles.groupCard, sg.row, sg.aICenter]}
-      >
+      <PressableRow testID="invitation-card" onPress={onOpen} style={[styles.groupCard, sg.row, sg.aICenter]}>
         <Image source={{ uri: groupPicture ?? GROUP_PLACEHOLDER_IMAGE }} style={styles.groupPicture} />
         <View style={[sg.flex, sg.mH10]}>
-          <Text titleFontSemiBold numberOfLines={1}>
-            {group?.title ?? ''}
-          </Text>
+          <RowTitle testID="invitation-card-open" onPress={onOpen}>
+            <Text titleFontSemiBold numberOfLines={1}>
+              {group?.title ?? ''}
+            </Text>
+          </RowTitle>
           <Text numberOfLines={2} style={sg.fS12}>
             {group?.description ?? ''}
           </Text>
@@ -147,7 +145,7 @@ function InvitationRow({ invite, onOpen, onJoin, onDismiss }: InvitationRowProps
             <Text style={[sg.fS12, sg.mL5, secondary]}>Dismiss</Text>
           </TouchableOpacity>
         </View>
-      </TouchableOpacity>
+      </PressableRow>
     </View>
   );
 }
