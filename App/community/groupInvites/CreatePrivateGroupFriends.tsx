@@ -106,11 +106,15 @@ export function CreatePrivateGroupFriends({ navigation, route }: CreatePrivateGr
     setChoices((now) => ({ ...now, picked: [] }));
   };
 
+  // One batch at a time: a second "Finished" while one runs would send its invitations again.
+  const finishing = useRef(false);
   const onFinished = async () => {
+    if (finishing.current) return;
     if (choices.picked.length === 0 && choices.toWithdraw.length === 0) {
       leave();
       return;
     }
+    finishing.current = true;
     errorBox.current?.hide();
     setPending(true);
     const id = groupId ?? 0;
@@ -118,10 +122,8 @@ export function CreatePrivateGroupFriends({ navigation, route }: CreatePrivateGr
       invite: (userId) => inviteFriend(id, userId),
       withdraw: (inviteId) => withdrawInvite(id, inviteId),
       messageOf: (error) => ApiService.getErrorMsg(error as ApiError).message,
-      onFailure: () => {
-        if (mounted.current) setPending(false);
-      },
     });
+    finishing.current = false;
     if (!mounted.current) return;
     setPending(false);
     setChoices(outcome.choices);

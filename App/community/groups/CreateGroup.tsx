@@ -18,7 +18,7 @@ import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { ScreenContainer } from '../../Components/ScreenContainer';
 import { useStyleColour } from '../../Components/useStyleColour';
 import type { ApiParams } from '../../foundation/ApiClient';
-import ApiService, { type ApiError } from '../../foundation/ApiService';
+import ApiService, { UNKNOWN_ERROR, type ApiError } from '../../foundation/ApiService';
 import type { Action } from '../../foundation/reducerUtils';
 import { routeNames } from '../../foundation/routeNames';
 import { Button, Icon, Text } from '../../platform/kit';
@@ -73,7 +73,11 @@ export function CreateGroupBase({ hocs, navigation }: CreateGroupProps) {
       const answer = (await ApiService.post('groups', payload)) as { group?: Group } | null;
       if (!mounted.current) return;
       setPending(false);
-      if (!answer?.group) return;
+      // A success without the new group would otherwise leave the member guessing.
+      if (!answer?.group) {
+        errorBox.current?.show(UNKNOWN_ERROR);
+        return;
+      }
       const group: Group = { ...answer.group, joined: true, members: 1 };
       dispatch(groupUserAdd(group));
       navigation.replace(routeNames.CREATE_PRIVATE_GROUP_FRIENDS, {
@@ -176,6 +180,8 @@ export const groupScreenStyles = StyleSheet.create({
   button: { marginTop: 20 },
   cancel: { alignSelf: 'center', marginTop: 15, padding: 5 },
   cancelText: { fontSize: 16, textDecorationLine: 'underline' },
+  // "Delete group" is dark grey, not the kit's black.
+  darkButton: { backgroundColor: Colors.darkGray, borderColor: Colors.darkGray },
 });
 
 const styles = StyleSheet.create({

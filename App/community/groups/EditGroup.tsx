@@ -1,4 +1,5 @@
 // The creator's edit of a private group: name, description, picture, and goals to delete on save.
+import { CommonActions } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -38,8 +39,22 @@ import { activeGoals, goalsHeading, groupSave } from './groupEditLogic';
 import { groupUserUpdate, type Group, type GroupGoal } from './groupsSlice';
 
 export interface EditGroupProps extends FormHocProps {
-  navigation: { goBack: () => void; navigate: (name: string, params?: object) => void };
-  route: { params: { group: Group } };
+  navigation: {
+    goBack: () => void;
+    navigate: (name: string, params?: object) => void;
+    dispatch?: (action: object) => void;
+    getState?: () => { routes: { key: string; name: string }[]; index: number } | undefined;
+  };
+  route: { key?: string; params: { group: Group } };
+}
+
+/** Hands the saved record to the screen below (group details), so it shows it and edits start from it. */
+function handBack(navigation: EditGroupProps['navigation'], routeKey: string | undefined, group: Group) {
+  const state = navigation.getState?.();
+  if (!state || !navigation.dispatch) return;
+  const at = state.routes.findIndex((r) => r.key === routeKey);
+  const below = at > 0 ? state.routes[at - 1] : undefined;
+  if (below) navigation.dispatch({ ...CommonActions.setParams({ group }), source: below.key });
 }
 
 const groupPath = (id: number) => `groups/${encodeURIComponent(String(id))}`;
@@ -76,6 +91,8 @@ export function EditGroupBase({ hocs, navigation, route }: EditGroupProps) {
       () => {
         if (!mounted.current) return;
         setGoals((shown) => shown.filter((goal) => goal.id !== goalId));
+        // Gone on the server: a later save must not ask again.
+        setTrash((ids) => ids.filter((id) => id !== goalId));
         setPending(false);
       },
       (error: unknown) => {
@@ -112,6 +129,7 @@ export function EditGroupBase({ hocs, navigation, route }: EditGroupProps) {
         dispatch(groupUserUpdate(answer.group));
         if (!mounted.current) return;
         setPending(false);
+        handBack(navigation, route.key, { ...group, ...answer.group, about: undefined });
         navigation.goBack();
         return;
       }
@@ -221,6 +239,7 @@ export function EditGroupBase({ hocs, navigation, route }: EditGroupProps) {
             block
             dark
             testID="group-delete"
+            style={groupScreenStyles.darkButton}
             onPress={() => navigation.navigate(routeNames.DELETE_GROUP, { group })}
           >
             <Text titleFontBold>Delete group</Text>

@@ -14,9 +14,6 @@ export interface GroupSubTabs {
   goals: { active: GroupGoal[]; completed: GroupGoal[] };
 }
 
-/** A member of the group, or a pending invitee with the invitation's id. */
-export type GroupFriend = GroupMember & { idInvite?: number };
-
 const NO_SPINNER = { spinner: false };
 
 const listOf = <T>(reply: unknown): T[] => {
@@ -68,17 +65,7 @@ export async function groupMembersPage(
   }
 }
 
-/** The group's members then its pending invitees, without the given user. */
-export async function groupsFriendsList(id: number, leaveOut: number): Promise<GroupFriend[]> {
-  ApiService.spinnerShow();
-  const members = await read<GroupFriend>(`groups/${id}/members`, undefined, groupsMembersFormat);
-  const invites = await read<{ id: number; recipient: Record<string, unknown> }>(`groups/${id}/invites`);
-  const invitees = listOf<GroupFriend>(
-    groupsMembersFormat({ data: invites.map((i) => ({ ...i.recipient, idInvite: i.id })) }),
-  );
-  ApiService.spinnerHide();
-  return [...members, ...invitees].filter((entry) => entry.id !== leaveOut);
-}
+// The friend invitation screen's list of members and invitees is `groupsFriendsList` of groupInvitesApi.
 
 const groupsRead = async (path: string, params?: Record<string, unknown>): Promise<Group[]> =>
   read<Group>(path, params);

@@ -1,5 +1,6 @@
 // One group by id, for openers that hold only the id (a feed post, a tapped push message).
 import ApiService from '../../foundation/ApiService';
+import { toPathId } from '../../foundation/pathId';
 import type { Group } from './groupsSlice';
 
 /** The answer of GET groups/{id}; its own top-level `private` tells a private group. */
@@ -11,10 +12,12 @@ export interface GroupAnswer {
 
 export const INVALID_GROUP_ID = 'Invalid group id.';
 
-const isGroupId = (id: unknown): id is number => typeof id === 'number' && Number.isSafeInteger(id) && id > 0;
-
-/** GET groups/{id} with the busy flag; rejects with the gateway's error. */
-export function getGroups(id: number): Promise<GroupAnswer> {
-  if (!isGroupId(id)) return Promise.reject(new Error(INVALID_GROUP_ID));
-  return ApiService.get(`groups/${id}`) as Promise<GroupAnswer>;
+/**
+ * GET groups/{id}, with the busy flag unless `spinner` is false; rejects with the gateway's error, or
+ * without sending anything when the id may not go into a path.
+ */
+export function getGroups(id: unknown, spinner = true): Promise<GroupAnswer> {
+  const pathId = toPathId(id);
+  if (pathId === null) return Promise.reject(new Error(INVALID_GROUP_ID));
+  return ApiService.get(`groups/${pathId}`, null, { spinner }) as Promise<GroupAnswer>;
 }

@@ -5,6 +5,7 @@ import { call, put } from 'redux-saga/effects';
 
 import { Toast } from '../../Components/Toast';
 import ApiService, { type ApiError } from '../../foundation/ApiService';
+import { reportOutcome, type OutcomeMeta } from '../../foundation/outcome';
 import { challengesGlobalSaga } from '../challenges/challengesSagas';
 import { CHALLENGES_GLOBAL_REQUEST } from '../challenges/challengesSlice';
 import { groupsListFormat, type ListReply } from './groupsFormat';
@@ -20,7 +21,7 @@ import {
 } from './groupsSlice';
 
 /** Any action a group task is started with; the payload is read defensively. */
-export interface GroupsAction {
+export interface GroupsAction extends OutcomeMeta {
   type: string;
   payload?: unknown;
 }
@@ -82,10 +83,10 @@ function* changePublicMembership(
   action: GroupsAction | undefined,
   verb: 'join' | 'leave',
   patch: PatchCreator,
-): SagaIterator {
+): SagaIterator<boolean> {
   const id = action?.payload;
   // Nothing but a record number goes into the request path.
-  if (!isGroupId(id)) return;
+  if (!isGroupId(id)) return false;
   const joined = verb === 'join';
   yield put(patch({ id, joined }));
   try {
@@ -93,30 +94,35 @@ function* changePublicMembership(
   } catch (error) {
     Toast.show(messageOf(error));
     yield put(patch({ id, joined: !joined }));
-    return;
+    return false;
   }
   yield call(groupsUserSaga);
   yield call(challengesGlobalSaga, { type: CHALLENGES_GLOBAL_REQUEST, payload: {} });
+  return true;
 }
 
 export function* groupsPublicJoinSaga(action?: GroupsAction): SagaIterator {
-  yield call(changePublicMembership, action, 'join', groupsPublicJoinSuccess);
+  yield call(reportOutcome, action, () => changePublicMembership(action, 'join', groupsPublicJoinSuccess));
 }
 
 export function* groupsPublicLeaveSaga(action?: GroupsAction): SagaIterator {
-  yield call(changePublicMembership, action, 'leave', groupsPublicLeaveSuccess);
+  yield call(reportOutcome, action, () => changePublicMembership(action, 'leave', groupsPublicLeaveSuccess));
 }
 
 /** Leaves one of the member's groups; the list changes only once the server agrees. */
 export function* groupsUserLeaveSaga(action?: GroupsAction): SagaIterator {
-  const id = action?.payload;
-  if (!isGroupId(id)) return;
-  try {
-    yield call([ApiService, ApiService.post], `groups/${id}/leave`);
-    yield put(groupsUserLeaveSuccess(id));
-  } catch (error) {
-    Toast.show(messageOf(error));
-  }
+  yield call(reportOutcome, action, function* leave(): SagaIterator<boolean> {
+    const id = action?.payload;
+    if (!isGroupId(id)) return false;
+    try {
+      yield call([ApiService, ApiService.post], `groups/${id}/leave`);
+      yield put(groupsUserLeaveSuccess(id));
+      return true;
+    } catch (error) {
+      Toast.show(messageOf(error));
+      return false;
+    }
+  });
 }
 
 /** One group's challenges, without the busy flag. Failures are silent. */

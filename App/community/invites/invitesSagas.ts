@@ -4,6 +4,7 @@ import { call, put } from 'redux-saga/effects';
 
 import { Toast } from '../../Components/Toast';
 import ApiService, { type ApiError } from '../../foundation/ApiService';
+import { reportOutcome, type OutcomeMeta } from '../../foundation/outcome';
 import { isPathId } from '../friends/friendsSagas';
 import { groupsUserSaga } from '../groups/groupsSagas';
 import {
@@ -18,7 +19,7 @@ import {
   type InvitesState,
 } from './invitesSlice';
 
-interface Payload<T> {
+interface Payload<T> extends OutcomeMeta {
   type?: string;
   payload?: T;
 }
@@ -80,28 +81,37 @@ export function* notificationsSaga(): SagaIterator {
 
 /** Accepts or declines a friend request; on failure the request stays listed so the member can try again. */
 export function* invitesAnswerFriendSaga(action: Payload<InviteAnswer>): SagaIterator {
-  const answer = action?.payload;
-  if (!isAnswer(answer)) return;
-  try {
-    yield call([ApiService, ApiService.post], `user/friends/requests/${answer.id}`, {
-      accepted: answer.accepted,
-    });
-    yield put(invitesAnswerFriendsSuccess(answer.id));
-  } catch (error) {
-    showMessage(error);
-  }
+  yield call(reportOutcome, action, function* answerFriend(): SagaIterator<boolean> {
+    const answer = action?.payload;
+    if (!isAnswer(answer)) return false;
+    try {
+      yield call([ApiService, ApiService.post], `user/friends/requests/${answer.id}`, {
+        accepted: answer.accepted,
+      });
+      yield put(invitesAnswerFriendsSuccess(answer.id));
+      return true;
+    } catch (error) {
+      showMessage(error);
+      return false;
+    }
+  });
 }
 
 /** Accepts or declines a group invitation; an accepted group then shows among the member's groups. */
 export function* invitesAnswerGroupSaga(action: Payload<InviteAnswer>): SagaIterator {
-  const answer = action?.payload;
-  if (!isAnswer(answer)) return;
-  try {
-    yield call([ApiService, ApiService.post], `groups/invites/${answer.id}`, { accepted: answer.accepted });
-    yield put(invitesAnswerGroupsSuccess(answer.id));
-  } catch (error) {
-    showMessage(error);
-    return;
-  }
-  if (answer.accepted === 1) yield call(groupsUserSaga);
+  yield call(reportOutcome, action, function* answerGroup(): SagaIterator<boolean> {
+    const answer = action?.payload;
+    if (!isAnswer(answer)) return false;
+    try {
+      yield call([ApiService, ApiService.post], `groups/invites/${answer.id}`, {
+        accepted: answer.accepted,
+      });
+      yield put(invitesAnswerGroupsSuccess(answer.id));
+    } catch (error) {
+      showMessage(error);
+      return false;
+    }
+    if (answer.accepted === 1) yield call(groupsUserSaga);
+    return true;
+  });
 }
