@@ -11,6 +11,8 @@ import type { University } from '../../foundation/universitySlice';
 import { groupMembersPage, groupsPublicSubTabs, type GroupSubTabs } from './groupDetailsApi';
 import { GroupDetails, LEAVE_TITLE, LEFT_TITLE, LOCKED_TEXT } from './GroupDetails';
 import { getGroups } from './groupsApi';
+import { EditGroup } from './EditGroup';
+import ApiService from '../../foundation/ApiService';
 import { Toast } from '../../Components/Toast';
 import { INVITES_ANSWER_GROUPS_REQUEST } from '../invites/invitesSlice';
 import {
@@ -325,6 +327,39 @@ describe('GroupDetails', () => {
     expect(screen.getByTestId('group-join')).toBeTruthy();
     toast.mockRestore();
   });
+
+  it('shows a saved edit and starts the next edit from it', async () => {
+    const post = jest.spyOn(ApiService, 'post').mockImplementation(async (_path, body) => ({
+      group: { ...group({ private: true, joined: true, creator: { id: ME } }), ...(body as object) },
+    }));
+    subTabs.mockResolvedValue(tabsWith());
+    renderScreen(GroupDetails, {
+      routeName: routeNames.GROUP_DETAILS,
+      params: { group: group({ private: true, joined: true, creator: { id: ME } }) },
+      below: ['Home'],
+      screens: { [routeNames.EDIT_GROUP]: EditGroup },
+      auth: { user: { id: ME } as never },
+      university: organisation(),
+      slices: { groups: { reducer: groupsReducer, state: createInitialState() } },
+    });
+    await settle();
+    const edit = async (field: string, text: string) => {
+      fireEvent.press(screen.getByTestId('group-edit'));
+      await settle();
+      fireEvent.changeText(screen.getByTestId(field), text);
+      fireEvent.press(screen.getByTestId('group-save'));
+      await settle();
+    };
+    await edit('input-groupName', 'Striders');
+    expect(within(screen.getByTestId('group-details-header')).getByText('Striders')).toBeTruthy();
+    await edit('input-description', 'We stride');
+    expect(post.mock.calls.map((call) => call[1])).toEqual([
+      { title: 'Striders', description: 'We walk' },
+      { title: 'Striders', description: 'We stride' },
+    ]);
+    expect(within(screen.getByTestId('group-details-header')).getByText('Striders')).toBeTruthy();
+    post.mockRestore();
+  });
 });
 
 async function settle() {
@@ -335,10 +370,7 @@ async function settle() {
   act(() => jest.runAllTimers());
 }
 
-function renderScreenWithInvite(
-  onAction?: HarnessStoreOptions['onAction'],
-  inviteId: number | null = 31,
-) {
+function renderScreenWithInvite(onAction?: HarnessStoreOptions['onAction'], inviteId: number | null = 31) {
   subTabs.mockResolvedValue(tabsWith());
   return renderScreen(GroupDetails, {
     routeName: routeNames.GROUP_DETAILS,

@@ -42,7 +42,7 @@ const notification = {
 };
 
 /** The reporter a screen hands the answer saga, which the stand-in answers call as the saga would. */
-const reportOf = (action: { meta?: unknown }) =>
+const reportOf = (action: { type: string; meta?: unknown }) =>
   (action.meta as { onOutcome: (ok: boolean) => void }).onOutcome;
 
 /** Lets the stack's card animation finish inside act. */
