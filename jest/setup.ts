@@ -34,3 +34,21 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+
+// Animation frames (the stack's card transitions) come from timers that fire between a test's steps; run
+// each frame inside act so the renders it causes are flushed as a browser would flush them.
+if (typeof globalThis.requestAnimationFrame === 'function') {
+  const { act } = require('react') as typeof import('react');
+  const frame = globalThis.requestAnimationFrame;
+  globalThis.requestAnimationFrame = (callback: FrameRequestCallback) =>
+    frame((time: number) => {
+      const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+      const before = env.IS_REACT_ACT_ENVIRONMENT;
+      env.IS_REACT_ACT_ENVIRONMENT = true;
+      try {
+        act(() => callback(time));
+      } finally {
+        env.IS_REACT_ACT_ENVIRONMENT = before;
+      }
+    });
+}

@@ -7,11 +7,15 @@ import { dispatchForOutcome, reportOutcome, type OutcomeMeta } from './outcome';
 type LeaveAction = { type: 'LEAVE'; payload: { ok: boolean | 'throw'; wait: number } } & OutcomeMeta;
 
 function* leave(action: LeaveAction): SagaIterator {
-  yield call(reportOutcome, action, function* body(): SagaIterator<boolean> {
-    yield delay(action.payload.wait);
-    if (action.payload.ok === 'throw') throw new Error('boom');
-    return action.payload.ok;
-  });
+  try {
+    yield call(reportOutcome, action, function* body(): SagaIterator<boolean> {
+      yield delay(action.payload.wait);
+      if (action.payload.ok === 'throw') throw new Error('boom');
+      return action.payload.ok;
+    });
+  } catch {
+    // The thrown error still reaches the caller after the report.
+  }
 }
 
 function makeStore() {
