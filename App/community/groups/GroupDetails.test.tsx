@@ -129,9 +129,19 @@ describe('GroupDetails', () => {
     await open(group(), tabsWith(), { groups: { public: { data: [stored] } as GroupsState['public'] } });
     expect(screen.getByTestId('group-leave')).toBeTruthy();
 
-    const view = await open(group({ id: 6 }));
+    subTabs.mockClear();
+    const view = await open(group({ id: 6 }), tabsWith(), {
+      onAction: (action) =>
+        (action.meta as { onOutcome?: (ok: boolean) => void } | undefined)?.onOutcome?.(true),
+    });
     fireEvent.press(screen.getByTestId('group-join'));
     expect(view.ofType(GROUPS_PUBLIC_JOIN_REQUEST).map((a) => a.payload)).toEqual([6]);
+    // Once joined, the tabs are read again: the group's challenges are for its members.
+    await settle();
+    expect(subTabs.mock.calls).toEqual([
+      [6, false],
+      [6, false],
+    ]);
   });
 
   it.each([

@@ -190,7 +190,11 @@ export function GroupDetails({ navigation, route }: GroupDetailsProps) {
 
   const join = () => {
     if (!routeGroup.private) {
-      dispatch(groupsPublicJoin(id));
+      // The control follows the store at once; a member sees the group's own challenges and themselves
+      // among its members once the server agreed.
+      void dispatchForOutcome(dispatch, groupsPublicJoin(id)).then((joinedNow) => {
+        if (joinedNow && mounted.current) void loadTabs(id, false);
+      });
       return;
     }
     if (!joining.current) void joinPrivate();
