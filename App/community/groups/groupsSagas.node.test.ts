@@ -10,6 +10,7 @@ import { signIn, type SignedIn } from '../../../server/testSupport';
 import { userDataLoads } from '../../account/auth/authSagas';
 import { Toast } from '../../Components/Toast';
 import ApiService from '../../foundation/ApiService';
+import { withOutcomeReporter } from '../../foundation/outcome';
 import { API_REQUEST_BEGIN, networkReducer } from '../../foundation/networkSlice';
 import { sessionReducer } from '../../foundation/sessionSlice';
 import Config from '../../platform/config';
@@ -218,6 +219,22 @@ describe('joining and leaving', () => {
     await run(groupsUserLeaveSaga, groupsUserLeave(idOf('Quiet Pool Club')));
     expect(toast.mock.calls).toEqual([['This group is private.']]);
     expect(groups().user.data).toBe(before);
+  });
+
+  it('tells the screen how each join and leave ended: granted, refused, or never sent', async () => {
+    const { run } = signedIn();
+    const outcome = async (saga: Saga, action: { type: string; payload: unknown }) => {
+      const report = jest.fn();
+      await run(saga, withOutcomeReporter(action, report));
+      return report.mock.calls;
+    };
+    const walkers = idOf('Lunchtime Walkers');
+    expect(await outcome(groupsPublicJoinSaga, groupsPublicJoin(walkers))).toEqual([[true]]);
+    expect(await outcome(groupsPublicLeaveSaga, groupsPublicLeave(walkers))).toEqual([[true]]);
+    server.control.push('html', 1, '/leave');
+    expect(await outcome(groupsPublicLeaveSaga, groupsPublicLeave(idOf('Dawn Runners')))).toEqual([[false]]);
+    expect(await outcome(groupsUserLeaveSaga, groupsUserLeave(idOf('Quiet Pool Club')))).toEqual([[false]]);
+    expect(await outcome(groupsUserLeaveSaga, groupsUserLeave(-3 as never))).toEqual([[false]]);
   });
 
   it.each([['12/../../user'], [-3], [1.5], [undefined]])('sends nothing for the group id %p', async (id) => {

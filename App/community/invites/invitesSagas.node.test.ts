@@ -4,6 +4,7 @@ import { runSaga, type SagaIterator } from 'redux-saga';
 import { demoPassword, seedEmail } from '../../../server/seed/members';
 import { universityBySlug } from '../../../server/testSupport';
 import { Toast } from '../../Components/Toast';
+import { withOutcomeReporter } from '../../foundation/outcome';
 import ApiService from '../../foundation/ApiService';
 import { networkReducer } from '../../foundation/networkSlice';
 import rootSaga from '../../foundation/rootSaga';
@@ -196,6 +197,21 @@ describe('answering', () => {
     expect(state.invites.groups).toEqual([]);
     expect(state.invites.count).toBe(1);
     expect(calls.map(([path]) => path)).toEqual(loads);
+  });
+
+  it.each([
+    ['a granted friend answer', invitesAnswerFriendSaga, invitesAcceptFriend(50), true],
+    ['a refused friend answer', invitesAnswerFriendSaga, invitesDeclineFriend(50), false],
+    ['a granted group answer', invitesAnswerGroupSaga, invitesAcceptGroup(60), true],
+    ['a refused group answer', invitesAnswerGroupSaga, invitesDeclineGroup(60), false],
+  ])('reports %s to the screen once', async (_name, saga, action, granted) => {
+    jest
+      .spyOn(ApiService, 'post')
+      .mockImplementation(async () => (granted ? { message: 'ok' } : Promise.reject({ message: 'No.' })));
+    answerGets({ 'groups/user/0?page=1': { data: [], meta: {} } });
+    const report = jest.fn();
+    await run(saga, start(), withOutcomeReporter(action, report));
+    expect(report.mock.calls).toEqual([[granted]]);
   });
 
   it('sends nothing for an id that is not a number', async () => {
