@@ -20,6 +20,7 @@ import { Button, Icon, Text } from '../../platform/kit';
 import { Colors } from '../../theme';
 import { friendsRequest, type FriendsState, type GroupMember } from '../friends/friendsSlice';
 import type { Group } from '../groups/groupsSlice';
+import { groupsStyles } from '../groups/groupsStyles';
 import { groupsFriendsList, inviteFriend, withdrawInvite } from './groupInvitesApi';
 import {
   buttonFor,
@@ -140,7 +141,7 @@ export function CreatePrivateGroupFriends({ navigation, route }: CreatePrivateGr
         testID={`friend-card-${item.id}`}
         accessibilityRole="button"
         onPress={() => navigation.navigate(routeNames.PROFILE_PUBLIC, { item })}
-        style={styles.card}
+        style={groupsStyles.listCard}
       >
         {thumbnail ? (
           <Image testID="friend-card-picture" source={{ uri: thumbnail }} style={styles.picture} />
@@ -224,14 +225,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 18 },
   body: { flex: 1 },
   list: { padding: 10 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.white,
-    borderRadius: 5,
-    padding: 10,
-    marginBottom: 10,
-  },
   picture: { width: 56, height: 56, borderRadius: 28 },
   noPicture: {
     width: 56,

@@ -33,6 +33,29 @@ export const groupForm = (title = '', description = ''): FormFieldsInit => ({
   description: { value: description, validations: ['required'] },
 });
 
+/** The name and description fields of the group forms, labels above the fields. */
+export function GroupTextFields({ hocs, nameLabel }: { hocs: FormHocProps['hocs']; nameLabel: string }) {
+  return (
+    <>
+      <Input
+        formData={hocs.form}
+        formKey="groupName"
+        stackedLabel
+        label={nameLabel}
+        onChangeText={hocs.handleInput}
+      />
+      <Input
+        formData={hocs.form}
+        formKey="description"
+        stackedLabel
+        textArea
+        label="Group description"
+        onChangeText={hocs.handleInput}
+      />
+    </>
+  );
+}
+
 export interface CreateGroupProps extends FormHocProps {
   navigation: { goBack: () => void; replace: (name: string, params?: object) => void };
 }
@@ -103,21 +126,7 @@ export function CreateGroupBase({ hocs, navigation }: CreateGroupProps) {
         <Text titleFontBold style={styles.section}>
           Group details
         </Text>
-        <Input
-          formData={hocs.form}
-          formKey="groupName"
-          stackedLabel
-          label="Name your group*"
-          onChangeText={hocs.handleInput}
-        />
-        <Input
-          formData={hocs.form}
-          formKey="description"
-          stackedLabel
-          textArea
-          label="Group description"
-          onChangeText={hocs.handleInput}
-        />
+        <GroupTextFields hocs={hocs} nameLabel="Name your group*" />
         <Text style={styles.section}>
           <Text titleFontBold>Upload a group picture</Text> (optional)
         </Text>

@@ -22,7 +22,6 @@ import { CloseButton } from '../../Components/CloseButton';
 import { FormErrorMessage } from '../../Components/FormErrorMessage';
 import { FormHoc, type FormHocProps } from '../../Components/hocs';
 import { uploadDescriptor } from '../../Components/ImagePicker';
-import { Input } from '../../Components/Input';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { ScreenContainer } from '../../Components/ScreenContainer';
 import { useStyleColour } from '../../Components/useStyleColour';
@@ -33,7 +32,7 @@ import { Button, Icon, Text } from '../../platform/kit';
 import { Colors } from '../../theme';
 import { images } from '../../theme/screenImages';
 import { GoalCard } from '../goals/GoalCard';
-import { groupForm, groupScreenStyles, SPECIFY_FIELDS } from './CreateGroup';
+import { groupForm, groupScreenStyles, GroupTextFields, SPECIFY_FIELDS } from './CreateGroup';
 import { groupPictureUri } from './GroupDeleteModal';
 import { activeGoals, goalsHeading, groupSave } from './groupEditLogic';
 import { groupUserUpdate, type Group, type GroupGoal } from './groupsSlice';
@@ -164,21 +163,7 @@ export function EditGroupBase({ hocs, navigation, route }: EditGroupProps) {
             </TouchableOpacity>
           </View>
           <CameraImagePicker ref={picker} autoUpload={false} onTakeImage={setPicture} />
-          <Input
-            formData={hocs.form}
-            formKey="groupName"
-            stackedLabel
-            label="Group name"
-            onChangeText={hocs.handleInput}
-          />
-          <Input
-            formData={hocs.form}
-            formKey="description"
-            stackedLabel
-            textArea
-            label="Group description"
-            onChangeText={hocs.handleInput}
-          />
+          <GroupTextFields hocs={hocs} nameLabel="Group name" />
         </View>
         {goals.length > 0 ? (
           <View testID="group-goals">
