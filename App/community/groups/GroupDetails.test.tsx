@@ -300,6 +300,26 @@ describe('GroupDetails', () => {
     expect(screen.getByTestId('goal-slide-1')).toBeTruthy();
   });
 
+  it('keeps the join reload when the first load, begun before the join, answers after it', async () => {
+    let firstLoad: (tabs: GroupSubTabs) => void = () => undefined;
+    jest.mocked(getGroups).mockResolvedValue({ data: group({ private: true, joined: true }) });
+    renderScreenWithInvite(
+      (action) => (action.meta as { onOutcome?: (ok: boolean) => void } | undefined)?.onOutcome?.(true),
+      31,
+      () =>
+        subTabs
+          .mockImplementationOnce(() => new Promise((resolve) => (firstLoad = resolve)))
+          .mockResolvedValue(tabsWith({ goals: { active: [goal(1)], completed: [] } })),
+    );
+    await settle();
+    fireEvent.press(screen.getByTestId('group-join'));
+    await settle();
+    expect(screen.getByTestId('goal-slide-1')).toBeTruthy();
+    await act(async () => firstLoad(tabsWith()));
+    await settle();
+    expect(screen.getByTestId('goal-slide-1')).toBeTruthy();
+  });
+
   it.each([
     ['the reload answers 403', { message: 'Nope.', status: 403 }, 'Nope. Status: 403'],
     ['the network fails', { message: 'Network Error', status: 0 }, 'Network Error'],
@@ -380,8 +400,12 @@ async function settle() {
   act(() => jest.runAllTimers());
 }
 
-function renderScreenWithInvite(onAction?: HarnessStoreOptions['onAction'], inviteId: number | null = 31) {
-  subTabs.mockResolvedValue(tabsWith());
+function renderScreenWithInvite(
+  onAction?: HarnessStoreOptions['onAction'],
+  inviteId: number | null = 31,
+  loads: () => void = () => subTabs.mockResolvedValue(tabsWith()),
+) {
+  loads();
   return renderScreen(GroupDetails, {
     routeName: routeNames.GROUP_DETAILS,
     params: { group: group({ private: true }), inviteId: inviteId ?? undefined },

@@ -130,9 +130,13 @@ export function GroupDetails({ navigation, route }: GroupDetailsProps) {
     timers.current.push(setTimeout(() => mounted.current && run(), ms));
   };
 
+  // Only the latest load is shown: a focus load begun before a join must not land over the join's reload.
+  const latestLoad = useRef(0);
   const loadTabs = useCallback(async (groupId: number, privateGroup: boolean) => {
+    latestLoad.current += 1;
+    const mine = latestLoad.current;
     const data = await groupsPublicSubTabs(groupId, privateGroup);
-    if (!mounted.current) return;
+    if (!mounted.current || mine !== latestLoad.current) return;
     // A reload brings the first member page again, so paging starts over.
     page.current = 1;
     allArrived.current = false;

@@ -201,6 +201,30 @@ describe('inbox', () => {
     await settleCards();
   });
 
+  it('answers two invitations at once, each dropping when its own answer succeeds', async () => {
+    const second = { ...invite, id: 53, group: { ...invite.group, id: 10, title: 'Pool people' } };
+    const reports = new Map<number, (ok: boolean) => void>();
+    const { ofType } = open({ tabToOpen: 2 }, { groups: [invite, second] }, (action, dispatch) => {
+      if (action.type !== INVITES_ANSWER_GROUPS_REQUEST) return;
+      reports.set(action.payload.id, (ok) => {
+        if (ok) dispatch(invitesAnswerGroupsSuccess(action.payload.id));
+        reportOf(action)(ok);
+      });
+    });
+    const rows = screen.getAllByTestId('invitation-row');
+    fireEvent.press(within(rows[0]).getByText('Join'));
+    fireEvent.press(within(rows[1]).getByTestId('invitation-dismiss'));
+    expect(ofType(INVITES_ANSWER_GROUPS_REQUEST).map((a) => a.payload)).toEqual([
+      { id: 52, accepted: 1 },
+      { id: 53, accepted: 0 },
+    ]);
+    await act(async () => reports.get(53)?.(true));
+    expect(screen.queryByText('Pool people')).toBeNull();
+    expect(screen.getByText('Lunch walkers')).toBeTruthy();
+    await act(async () => reports.get(52)?.(true));
+    expect(screen.getByText('Private group invites will be shown here.')).toBeTruthy();
+  });
+
   it('joins from the invitation with its id, once while the answer is on its way', async () => {
     const reports: ((ok: boolean) => void)[] = [];
     const { ofType } = open({ tabToOpen: 2 }, {}, (action) => {
