@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
 import { startApp, tid, type AppSession } from './harness';
 import { api, cardOf, openGroups, ORG, settled, signIn, TIMEOUT } from './groupSteps';
@@ -30,7 +30,7 @@ interface GroupRecord {
   image: { thumbnail?: string } | null;
 }
 
-const goalSlides = (page: Page) => page.locator('[data-testid^="goal-slide-"]');
+const goalSlides = (within: Locator) => within.locator('[data-testid^="goal-slide-"]');
 
 test('a private group from creation to deletion', async () => {
   const errors: string[] = [];
