@@ -17,7 +17,7 @@ const config: ExpoConfig = {
     APP_VERSION: process.env.RAVLO_APP_VERSION ?? '1.0.0',
     sentryDNS: process.env.RAVLO_SENTRY_DSN ?? '',
     gcm: process.env.RAVLO_GCM ?? '',
-    faqFallbackUrl: process.env.RAVLO_FAQ_URL ?? 'https://help.ravlo.example/faq',
+    faqFallbackUrl: process.env.RAVLO_FAQ_URL ?? `${local}/pages/uk/faq`,
     simulatedHealth: process.env.RAVLO_SIMULATED_HEALTH ?? '1',
   },
 };

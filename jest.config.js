@@ -10,6 +10,8 @@ const common = {
 };
 
 module.exports = {
+  // A stuck test or hook fails on its own after this long instead of holding the run (and CI) open.
+  testTimeout: 10000,
   projects: [
     {
       ...common,

@@ -22,5 +22,9 @@ test('the served page carries the regions of the server that serves it', async (
   const config = await s.page.evaluate(
     () => (window as unknown as { __RAVLO_CONFIG__: unknown }).__RAVLO_CONFIG__,
   );
-  assert.deepEqual(config, { apiUrl: `${s.baseUrl}/uk/api/`, apiUrlAus: `${s.baseUrl}/au/api/` });
+  assert.deepEqual(config, {
+    apiUrl: `${s.baseUrl}/uk/api/`,
+    apiUrlAus: `${s.baseUrl}/au/api/`,
+    faqFallbackUrl: `${s.baseUrl}/pages/uk/faq`,
+  });
 });

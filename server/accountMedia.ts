@@ -33,6 +33,7 @@ const BADGE_COLOURS: Record<BadgeType, string> = {
   perfect_week: '#8A4FD8',
   veteran: '#7A6A58',
   millionaire: '#C9A227',
+  trailblazer: '#1F9AA8',
 };
 
 export const isBadgeType = (type: string): type is BadgeType => Object.hasOwn(BADGE_COLOURS, type);

@@ -10,8 +10,8 @@ describe('stand-in server', () => {
     expect(res.statusCode).toBe(200);
     const body = res.json();
     expect(body.universities.length).toBeGreaterThanOrEqual(atLeast);
-    expect(body.privacy_policy).toMatch(/^https:\/\//);
-    expect(body.faq).toMatch(/^https:\/\//);
+    expect(body.privacy_policy).toBe(`http://localhost:80/pages/${region}/privacy-policy`);
+    expect(body.faq).toBe(`http://localhost:80/pages/${region}/faq`);
     for (const u of body.universities) {
       expect(typeof u.id).toBe('number');
       expect(u.style.primary_colour).toMatch(/^#[0-9A-F]{6}$/i);

@@ -19,6 +19,7 @@ import { registerGroupDetailRoutes } from './routes/groupDetails';
 import { registerGroupEditRoutes } from './routes/groupEdit';
 import { registerGroupInviteRoutes } from './routes/groupInvites';
 import { registerGroupRoutes } from './routes/groups';
+import { registerInfoPages } from './routes/infoPages';
 import { registerInviteRoutes } from './routes/invites';
 import { registerLeaderboardRoutes } from './routes/leaderboard';
 import { registerAccountPages } from './routes/pages';
@@ -150,7 +151,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
         registerGroupInviteRoutes(scope, world, region, originOf);
         registerLeaderboardRoutes(scope, region, originOf);
         registerPlatformInviteRoutes(scope, region);
-        registerTimelineRoutes(scope, region, originOf);
+        registerTimelineRoutes(scope, world, region, originOf);
         registerGdprRoutes(scope, region);
       },
       { prefix: REGION_BASES[key] },
@@ -158,6 +159,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   }
 
   registerAccountPages(app, world, originOf);
+  registerInfoPages(app, world);
   registerRewardPictures(app);
 
   const allUniversities = [...world.regions.uk.universities, ...world.regions.au.universities];
@@ -178,11 +180,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
     const serveIndex = (req: FastifyRequest, reply: FastifyReply) => {
       const origin = originOf(req);
       // One build serves any port: the page learns the regions' addresses from the server that serves it.
-      const runtime = JSON.stringify({ apiUrl: `${origin}/uk/api/`, apiUrlAus: `${origin}/au/api/` }).replace(
-        /</g,
-        '\\u003c',
+      const runtime = JSON.stringify({
+        apiUrl: `${origin}/uk/api/`,
+        apiUrlAus: `${origin}/au/api/`,
+        faqFallbackUrl: `${origin}/${world.regions.uk.faq}`,
+      }).replace(/</g, '\\u003c');
+      const html = indexHtml.replace(
+        '<head>',
+        `<head><script>window.__RAVLO_CONFIG__=${runtime};</script>` +
+          `<link rel="icon" type="image/svg+xml" href="/favicon.svg">`,
       );
-      const html = indexHtml.replace('<head>', `<head><script>window.__RAVLO_CONFIG__=${runtime};</script>`);
       return reply.type('text/html').header('Cache-Control', 'no-store').send(html);
     };
     app.get('/', serveIndex);

@@ -21,7 +21,12 @@ export const BADGES: { id: number; type: BadgeType; title: string }[] = [
   { id: 5, type: 'perfect_week', title: 'Perfect Week' },
   { id: 6, type: 'veteran', title: 'Veteran' },
   { id: 7, type: 'millionaire', title: 'Millionaire' },
+  // A newer badge than some app builds know: they have no description for it.
+  { id: 8, type: 'trailblazer', title: 'Trailblazer' },
 ];
+
+/** A password hash that no password verifies against: seeded people who never sign in. */
+export const NO_SIGN_IN = 'locked';
 
 export type NewMember = Pick<Member, 'universityId' | 'firstName' | 'lastName' | 'email' | 'passwordHash'> &
   Partial<Omit<Member, 'id' | 'emailKey'>>;
@@ -37,6 +42,8 @@ export function addMember(region: RegionWorld, fields: NewMember): Member {
     deviceToken: null,
     deviceType: null,
     picture: null,
+    withoutPicture: false,
+    isAdmin: false,
     tracker: null,
     lastSyncRequest: null,
     friendIds: [],

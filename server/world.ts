@@ -1,5 +1,7 @@
 // The in-memory world of the stand-in server, seeded anew on every start.
+import { seedCrowd, seedCrowdPictures } from './seed/crowd';
 import { seedRegionMembers } from './seed/members';
+import { rewardsOf } from './seed/rewards';
 import { AU_UNIVERSITIES, UK_UNIVERSITIES, type SeedUniversity } from './seed/universities';
 
 export type RegionKey = 'uk' | 'au';
@@ -33,7 +35,14 @@ export interface MemberTracker {
 }
 
 export type BadgeType =
-  'mover' | 'spender' | 'streak' | 'daily_record' | 'perfect_week' | 'veteran' | 'millionaire';
+  | 'mover'
+  | 'spender'
+  | 'streak'
+  | 'daily_record'
+  | 'perfect_week'
+  | 'veteran'
+  | 'millionaire'
+  | 'trailblazer';
 
 export interface Member {
   id: number;
@@ -54,6 +63,10 @@ export interface Member {
   deviceType: string | null;
   /** File name of the uploaded picture under /media/uploads; null while the default picture is shown. */
   picture: string | null;
+  /** An account that never had a picture record (imported that way): lists send no picture at all. */
+  withoutPicture: boolean;
+  /** An organisation administrator. */
+  isAdmin: boolean;
   tracker: MemberTracker | null;
   /** When the member last asked for a manual tracker sync (once an hour). */
   lastSyncRequest: number | null;
@@ -79,6 +92,7 @@ export interface ConnectCode {
 export interface RegionWorld {
   key: RegionKey;
   universities: SeedUniversity[];
+  /** Paths of the region's privacy policy and FAQ pages under the server's own address. */
   privacyPolicy: string;
   faq: string;
   /** Bearer token to session; created by sign-in and sign-up, removed by logout. */
@@ -150,24 +164,29 @@ export function createWorld(): World {
       clock,
     };
     seedRegionMembers(r);
+    seedCrowd(r);
+    // The demo member's redemptions spend points that every read of the member counts.
+    rewardsOf(r);
     return r;
   };
+  const uploads = new Map<string, StoredUpload>();
+  seedCrowdPictures(uploads);
   return {
     regions: {
       uk: region(
         'uk',
         UK_UNIVERSITIES,
-        'https://privacy.ravlo.example/uk',
-        'https://help.ravlo.example/uk/faq',
+        'pages/uk/privacy-policy',
+        'pages/uk/faq',
       ),
       au: region(
         'au',
         AU_UNIVERSITIES,
-        'https://privacy.ravlo.example/au',
-        'https://help.ravlo.example/au/faq',
+        'pages/au/privacy-policy',
+        'pages/au/faq',
       ),
     },
-    uploads: new Map(),
+    uploads,
     outbox: [],
     clock,
   };

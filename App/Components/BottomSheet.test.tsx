@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BottomSheet } from './BottomSheet';
 import { BottomSheetProvider, useBottomSheet } from './BottomSheetProvider';
+import { fakeTimersPerTest } from '../foundation/testing/fakeTimers';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
@@ -10,8 +11,7 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
 }));
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+fakeTimersPerTest();
 
 // Wired like the country picker: the provider's flag and operations, and a close that leaves the route.
 function PickerRoute({ onLeave, onShown }: { onLeave: () => void; onShown?: () => void }) {

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FormHoc, type FieldRecord, type FormHocProps } from './hocs';
 import { Input } from './Input';
+import { restoreRealTimers } from '../foundation/testing/fakeTimers';
 
 // Icons draw nothing until their font loads; in tests every font counts as loaded.
 jest.mock('expo-font', () => ({
@@ -162,7 +163,7 @@ describe('Input', () => {
       settle();
       expect(offset()).toEqual({ translateY: 0, translateX: 0 });
     } finally {
-      jest.useRealTimers();
+      restoreRealTimers();
     }
   });
 

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { LoadingOverlay } from './LoadingOverlay';
+import { fakeTimersPerTest } from '../foundation/testing/fakeTimers';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const shown = () => screen.queryByTestId('loading-overlay') !== null;
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+fakeTimersPerTest();
 
 describe('LoadingOverlay', () => {
   it('shows at once when created visible', () => {

@@ -2,6 +2,7 @@ import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SearchBar, type SearchBarHandle } from './SearchBar';
+import { fakeTimersPerTest } from '../foundation/testing/fakeTimers';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
@@ -9,8 +10,7 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
 }));
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+fakeTimersPerTest();
 
 const type = (text: string, wait: number) => {
   fireEvent.changeText(screen.getByTestId('search-bar'), text);

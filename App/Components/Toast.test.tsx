@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Colors } from '../theme';
 import { Toast, type ToastMessage, type ToastOptions } from './Toast';
+import { restoreRealTimers } from '../foundation/testing/fakeTimers';
 
 const LINE = (message: string) => `\u00A0\u2212${message}`;
 
@@ -28,9 +29,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   Toast.toastInstance = undefined;
 });
-afterEach(() => {
-  jest.useRealTimers();
-});
+afterEach(restoreRealTimers);
 
 describe('Toast', () => {
   it('shows a text at the top in the default colours', () => {

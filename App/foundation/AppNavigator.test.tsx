@@ -15,6 +15,7 @@ import AppNavigator from './AppNavigator';
 import { routeNames } from './routeNames';
 import { authEmailVerified, authLoginSuccess, authReset, type User } from './sessionSlice';
 import { makeTestStore } from './testing/testStore';
+import { restoreRealTimers } from './testing/fakeTimers';
 
 jest.mock('./screens', () => require('./testing/placeholderScreens').placeholderScreens());
 jest.mock('../platform/splash', () => ({
@@ -147,6 +148,6 @@ test('the splash screen goes 100 ms after the navigator first draws', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(hide).toHaveBeenCalledTimes(1);
   } finally {
-    jest.useRealTimers();
+    restoreRealTimers();
   }
 });

@@ -1,5 +1,4 @@
-// Every screen component under the name the navigators register it by. Screens that are not drawn yet
-// stand in as a placeholder that shows its route name; each area replaces its lines as it lands.
+// Every screen component under the name the navigators register it by.
 import type { ComponentType } from 'react';
 
 import { SignInScreen as SignIn } from '../account/signin/SignInScreen';
@@ -36,7 +35,6 @@ import * as RewardsScreens from '../profile/rewards/rewardsScreens';
 import { BadgeDetails as BadgeDetailsScreen } from '../profile/badges/BadgeDetails';
 import * as LegalScreens from '../profile/legal/legalScreens';
 import { ConfirmModal } from '../Components/ConfirmModal';
-import PlaceholderScreen from '../Components/PlaceholderScreen';
 import ServiceScreen from './ServiceScreen';
 
 // Screens differ in their properties; the navigators hand each the route and navigation props.
@@ -88,12 +86,13 @@ export const Inbox: Screen = InboxScreen;
 export const NotificationDetails: Screen = NotificationDetailsScreen;
 
 // Profile, terms and rewards
-export const Profile: Screen = PlaceholderScreen;
+export const Profile: Screen = ProfileScreens.Profile;
 export const ProfileMy: Screen = ProfileScreens.ProfileMy;
 export const ProfilePublic: Screen = ProfileScreens.ProfilePublic;
-export const ProfileMyEdit: Screen = PlaceholderScreen;
+export const ProfileMyEdit: Screen = ProfileScreens.ProfileMyEdit;
+// The friends route shows the people screen; the profile's own friends list is not registered.
 export const ProfileFriends: Screen = PeopleScreen;
-export const ProfileExport: Screen = PlaceholderScreen;
+export const ProfileExport: Screen = ProfileScreens.ProfileExport;
 export const BadgeDetails: Screen = BadgeDetailsScreen;
 export const TermsTOS: Screen = LegalScreens.TermsTOS;
 export const TermsPP: Screen = LegalScreens.TermsPP;

@@ -1,6 +1,7 @@
 import { buildServer, type StandInServer } from '../app';
 import { creditActivity } from '../activity';
 import { challengesOf } from '../seed/challenges';
+import { CHALLENGE, PERSON } from '../seed/handles';
 import { signIn, universityBySlug, type SignedIn } from '../testSupport';
 
 interface Row {
@@ -73,7 +74,7 @@ describe('challenge lists', () => {
     expect(byTitle(rows, 'Weekend Steps Blitz').joinable_reason).toMatch(/already taking part in a walking/);
     expect(byTitle(rows, 'Club Cycle Relay')).toMatchObject({ global: false, joined: true });
     const sprint = byTitle(rows, 'Spring Step Sprint');
-    expect(sprint).toMatchObject({ joined: true, members_count: 3 });
+    expect(sprint).toMatchObject({ joined: true, members_count: 6 });
     expect(sprint.progress).toBeGreaterThan(0);
     expect(sprint.percentage).toBeLessThan(100);
     const picture = await server.app.inject({ url: new URL(sprint.image!.thumbnail).pathname });
@@ -114,6 +115,29 @@ describe('challenge lists', () => {
   });
 });
 
+describe('challenge members', () => {
+  it('carry the real admin and pending-request flags, and a deleted account as "Removed"', async () => {
+    const sprint = byTitle(await list(demo, 'challenges'), CHALLENGE.open);
+    const rows = (await demo.call('GET', `challenges/${sprint.id}/members`)).json().data as {
+      id: number;
+      first_name: string;
+      is_admin: boolean;
+      pending_request: boolean;
+      friends: boolean;
+      profile_picture: unknown;
+    }[];
+    const flags = (first: string) => {
+      const row = rows.find((r) => r.first_name === first)!;
+      return [row.is_admin, row.pending_request, row.friends];
+    };
+    expect(flags(PERSON.admin.firstName)).toEqual([true, false, false]);
+    // Wren's friend request waits for the demo member.
+    expect(flags('Wren')).toEqual([false, true, false]);
+    expect(flags(demo.user.first_name as string)).toEqual([false, false, false]);
+    expect(rows.find((r) => r.first_name === 'Removed')).toMatchObject({ profile_picture: null });
+  });
+});
+
 describe('joining and leaving', () => {
   it('join, show the member among the members, then leave with the progress gone', async () => {
     const run = byTitle(await list(demo, 'challenges'), 'Riverside Ten');
@@ -124,7 +148,7 @@ describe('joining and leaving', () => {
     const members = (await demo.call('GET', `challenges/${run.id}/members`)).json();
     expect(members.data.map((m: { id: number }) => m.id)).toContain(demo.user.id);
     expect(members.data[0]).toEqual(
-      expect.objectContaining({ first_name: expect.any(String), friends: true, description: '' }),
+      expect.objectContaining({ first_name: expect.any(String), friends: true }),
     );
 
     const again = await demo.call('POST', `challenges/${run.id}/join`);

@@ -6,7 +6,7 @@ import { ACTIVITY_CODES, awardPoints, inOrganisationUnit, isActivityCode } from 
 import { requireMember } from '../auth';
 import { invalid, Refusal } from '../errors';
 import { integerOf, isPresent } from '../fields';
-import { currentMember, publicUserRecord, universityOf } from '../members';
+import { currentMember, universityOf } from '../members';
 import {
   challengesOf,
   type ChallengesWorld,
@@ -16,6 +16,7 @@ import {
 import type { SeedUniversity } from '../seed/universities';
 import type { ActivityCode, Member, RegionWorld } from '../world';
 import type { Origin } from './auth';
+import { personRecord } from './friends';
 
 export const PER_PAGE = 20;
 
@@ -186,23 +187,6 @@ export function challengeRecord(
   };
 }
 
-/** A person in a challenge's members list. */
-function memberRow(viewer: Member, m: Member, origin: string) {
-  const r = publicUserRecord(viewer, m, `${origin}/`);
-  const removed = m.deletionRequestedAt !== null;
-  return {
-    id: m.id,
-    name: removed ? 'Removed' : r.name,
-    first_name: removed ? 'Removed' : r.first_name,
-    last_name: removed ? '' : r.last_name,
-    profile_picture: r.profile_picture,
-    description: '',
-    is_admin: false,
-    friends: r.friends,
-    pending_request: false,
-  };
-}
-
 function pictureSvg(activity: ActivityCode): string {
   const [dark, light] = PICTURE_COLOURS[activity];
   return (
@@ -287,7 +271,7 @@ export function registerChallengeRoutes(app: FastifyInstance, region: RegionWorl
     const people = c.participants
       .map((p) => region.members.get(p.memberId))
       .filter((m): m is Member => m !== undefined)
-      .map((m) => memberRow(me, m, origin(req)));
+      .map((m) => personRecord(region, me, m, `${origin(req)}/`));
     return pageOf(people, page);
   });
 

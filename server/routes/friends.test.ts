@@ -1,4 +1,5 @@
 import { buildServer, type StandInServer } from '../app';
+import { COUNT, PERSON } from '../seed/handles';
 import { signIn, type SignedIn } from '../testSupport';
 
 describe('friends and friend requests', () => {
@@ -11,14 +12,24 @@ describe('friends and friend requests', () => {
   afterEach(() => server.app.close());
 
   const names = (rows: { first_name: string }[]) => rows.map((r) => r.first_name);
+  /** Every page of a member's friends. */
+  const allFriends = async (who: SignedIn = demo) => {
+    const rows: { id: number; first_name: string; profile_picture: unknown }[] = [];
+    for (let page = 1; ; page += 1) {
+      const body = (await who.call('GET', `user/friends/0?page=${page}`)).json();
+      rows.push(...body.data);
+      if (page >= body.meta.last_page) return rows;
+    }
+  };
 
   it("lists the member's own friends as a page, flagged as friends, and nobody else's", async () => {
     const res = await demo.call('GET', 'user/friends/0?page=1');
     expect(res.statusCode).toBe(200);
     const body = res.json();
-    expect(body.data).toHaveLength(4);
+    expect(body.data).toHaveLength(20);
     expect(body.data.every((f: { friends: boolean }) => f.friends)).toBe(true);
-    expect(body.meta).toEqual({ current_page: 1, last_page: 1, from: 1, to: 4, per_page: 20, total: 4 });
+    const total = COUNT.demoFriends;
+    expect(body.meta).toEqual({ current_page: 1, last_page: 2, from: 1, to: 20, per_page: 20, total });
     expect(Object.keys(body.data[0]).sort()).toEqual([
       'description',
       'first_name',
@@ -30,21 +41,28 @@ describe('friends and friend requests', () => {
       'pending_request',
       'profile_picture',
     ]);
-    expect((await demo.call('GET', 'user/friends/0?page=2')).json()).toMatchObject({
+    const second = (await demo.call('GET', 'user/friends/0?page=2')).json();
+    expect(second.data).toHaveLength(total - 20);
+    // One friend has no picture at all, and the friend who hides their activity is listed like any other.
+    expect((await allFriends()).filter((f) => f.profile_picture === null).map((f) => f.first_name)).toEqual([
+      PERSON.noPicture.firstName,
+    ]);
+    expect((await demo.call('GET', 'user/friends/0?page=3')).json()).toMatchObject({
       data: [],
-      meta: { current_page: 2, last_page: 1, from: null },
+      meta: { current_page: 3, last_page: 2, from: null },
     });
     const other = body.data[0].id as number;
     expect((await demo.call('GET', `user/friends/${other}`)).statusCode).toBe(403);
   });
 
-  it('takes two waiting requests; accepting one makes a friendship on both sides, declining the other does not', async () => {
+  it('takes waiting requests; accepting one makes a friendship on both sides, declining another does not', async () => {
     const received = (await demo.call('GET', 'user/friends/requests/received')).json().data;
     expect(received.map((r: { sender: { first_name: string } }) => r.sender.first_name)).toEqual([
       'Wren',
       'Bram',
+      'Zinnia',
     ]);
-    const [wren, bram] = received;
+    const [wren, bram, zinnia] = received;
 
     const accept = await demo.call('POST', `user/friends/requests/${wren.id}`, { accepted: 1 });
     expect(accept.statusCode).toBe(200);
@@ -52,8 +70,9 @@ describe('friends and friend requests', () => {
       200,
     );
 
-    expect((await demo.call('GET', 'user/friends/requests/received')).json().data).toEqual([]);
-    const friends = (await demo.call('GET', 'user/friends/0')).json().data;
+    const left = (await demo.call('GET', 'user/friends/requests/received')).json().data;
+    expect(left.map((r: { id: number }) => r.id)).toEqual([zinnia.id]);
+    const friends = await allFriends();
     expect(names(friends)).toContain('Wren');
     expect(names(friends)).not.toContain('Bram');
     // A request answered once is gone.
@@ -80,7 +99,9 @@ describe('friends and friend requests', () => {
     ).toBe(403);
     expect((await demo.call('POST', `user/friends/requests/${request.id}/destroy`)).statusCode).toBe(403);
     expect((await demo.call('POST', 'user/friends/requests/abc', { accepted: 1 })).statusCode).toBe(404);
-    expect((await demo.call('GET', 'user/friends/requests/received')).json().data).toHaveLength(2);
+    expect((await demo.call('GET', 'user/friends/requests/received')).json().data).toHaveLength(
+      COUNT.demoFriendRequests,
+    );
   });
 
   it('sends a request once, shows it as pending in the search, and refuses the ones that make no sense', async () => {
@@ -115,13 +136,23 @@ describe('friends and friend requests', () => {
     expect((await demo.call('GET', `user/search?query=${'a'.repeat(101)}`)).statusCode).toBe(422);
   });
 
+  it('finds the administrator flagged as one, and a deleted account only as "Removed"', async () => {
+    const search = async (query: string) =>
+      (await demo.call('GET', `user/search?query=${encodeURIComponent(query)}`)).json().data;
+    expect(await search(PERSON.admin.lastName)).toEqual([
+      expect.objectContaining({ first_name: PERSON.admin.firstName, is_admin: true }),
+    ]);
+    expect(await search(PERSON.removed.lastName)).toEqual([]);
+    expect(await search('removed')).toEqual([
+      expect.objectContaining({ name: 'Removed', first_name: 'Removed', profile_picture: null }),
+    ]);
+  });
+
   it('ends a friendship on both sides; a second try finds no friend', async () => {
     const friend = await signIn(server.app, 'northbridge', 'friend1');
     expect((await demo.call('POST', `user/friends/${friend.user.id}/destroy`)).statusCode).toBe(200);
-    expect(names((await demo.call('GET', 'user/friends/0')).json().data)).not.toContain(
-      friend.user.first_name,
-    );
-    const theirs = (await friend.call('GET', 'user/friends/0')).json().data as { id: number }[];
+    expect(names(await allFriends())).not.toContain(friend.user.first_name);
+    const theirs = await allFriends(friend);
     expect(theirs.map((f) => f.id)).not.toContain(demo.user.id);
     expect((await demo.call('POST', `user/friends/${friend.user.id}/destroy`)).statusCode).toBe(404);
   });
@@ -129,10 +160,7 @@ describe('friends and friend requests', () => {
   it('shows a friend who asked for deletion as "Removed"', async () => {
     const friend = await signIn(server.app, 'northbridge', 'friend2');
     server.world.regions.uk.members.get(friend.user.id)!.deletionRequestedAt = Date.now();
-    const rows = (await demo.call('GET', 'user/friends/0')).json().data as {
-      id: number;
-      first_name: string;
-    }[];
+    const rows = await allFriends();
     expect(rows.find((r) => r.id === friend.user.id)).toMatchObject({
       first_name: 'Removed',
       profile_picture: null,

@@ -64,9 +64,9 @@ export function personRecord(region: RegionWorld, viewer: Member, member: Member
     name: record.name,
     first_name: record.first_name,
     last_name: record.last_name,
-    profile_picture: record.profile_picture,
+    profile_picture: member.withoutPicture ? null : record.profile_picture,
     description: friendsWorldOf(region).descriptions.get(member.id) ?? null,
-    is_admin: false,
+    is_admin: member.isAdmin,
     friends: viewer.friendIds.includes(member.id),
     pending_request: pendingRequestBetween(region, viewer.id, member.id) !== undefined,
   };
@@ -137,10 +137,12 @@ export function registerFriendRoutes(app: FastifyInstance, region: RegionWorld, 
     if (text.length > MAX_QUERY_LENGTH)
       throw invalid({ query: [`The query may not be greater than ${MAX_QUERY_LENGTH} characters.`] });
     const wanted = text.trim().toLowerCase();
+    // A deleted account is listed as "Removed" and found only by that name, never by its old one.
+    const shownName = (m: Member) => (isDeleted(m) ? REMOVED : `${m.firstName} ${m.lastName}`);
     const people = [...region.members.values()]
-      .filter((m) => m.universityId === me.universityId && !isDeleted(m))
-      .filter((m) => !wanted || `${m.firstName} ${m.lastName}`.toLowerCase().includes(wanted))
-      .sort(byName);
+      .filter((m) => m.universityId === me.universityId)
+      .filter((m) => !wanted || shownName(m).toLowerCase().includes(wanted))
+      .sort((a, b) => shownName(a).localeCompare(shownName(b)) || a.id - b.id);
     const page = pageOf(people, (req.query as Record<string, unknown>).page);
     return { ...page, data: page.data.map((m) => personRecord(region, me, m, base(req))) };
   });

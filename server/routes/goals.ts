@@ -146,7 +146,7 @@ export function registerGoalRoutes(app: FastifyInstance, world: World, region: R
     const u = universityOf(region, me);
     const fields = newGoalFields(u, req.body);
     const active = group.goals.filter((g) => g.progress < g.amount).length;
-    if (active >= u.max_goals)
+    if (u.max_goals !== undefined && active >= u.max_goals)
       throw new Refusal(422, `A group can have at most ${u.max_goals} active goals.`);
     const goal = addGoal(region, groups(), group, { ...fields, progress: 0 });
     return reply

@@ -1,5 +1,6 @@
 import { buildServer, type StandInServer } from '../app';
 import { groupsOf } from '../seed/groups';
+import { COUNT } from '../seed/handles';
 import { signIn, type SignedIn } from '../testSupport';
 import { goalRecord } from './groups';
 
@@ -30,10 +31,14 @@ const ok = async (member: SignedIn, method: 'GET' | 'POST', path: string) => {
 };
 
 /** Every group the member finds through the search, both pages. */
-const searchAll = async (member: SignedIn): Promise<Row[]> => [
-  ...(await ok(member, 'GET', 'groups/search?page=1')).data,
-  ...(await ok(member, 'GET', 'groups/search?page=2')).data,
-];
+const searchAll = async (member: SignedIn): Promise<Row[]> => {
+  const rows: Row[] = [];
+  for (let page = 1; ; page += 1) {
+    const body = await ok(member, 'GET', `groups/search?page=${page}`);
+    rows.push(...body.data);
+    if (page >= body.meta.last_page) return rows;
+  }
+};
 
 /** The northbridge groups by title, read from the server's own store. */
 const northbridgeId = (title: string): number => {
@@ -49,7 +54,9 @@ describe('group lists', () => {
   it('search pages through the organisation groups the member may see, private ones only their own', async () => {
     const first = await ok(demo, 'GET', 'groups/search?page=1');
     expect(first.data).toHaveLength(20);
-    expect(first.meta).toEqual({ current_page: 1, last_page: 2, from: 1, to: 20, per_page: 20, total: 24 });
+    // The organisation's public groups and the demo member's two private ones.
+    const total = COUNT.publicGroups + 2;
+    expect(first.meta).toEqual({ current_page: 1, last_page: 3, from: 1, to: 20, per_page: 20, total });
     const rows = await searchAll(demo);
     const privateTitles = rows.filter((r) => r.private).map((r) => r.title);
     expect(privateTitles.sort()).toEqual(['Canal Path Cyclists', 'Friday Step Squad']);
@@ -60,7 +67,7 @@ describe('group lists', () => {
   });
 
   it.each([
-    ['RUNNERS', ['Dawn Runners']],
+    ['DAWN RUNNERS', ['Dawn Runners']],
     ['  pool ', ['Lane Swimmers']],
   ])('search for %p matches titles and descriptions without regard to case', async (query, titles) => {
     const res = await ok(demo, 'GET', `groups/search?page=1&query=${encodeURIComponent(query)}`);
@@ -79,6 +86,7 @@ describe('group lists', () => {
       'Dawn Runners',
       'Campus Cyclists',
       'Weekend Hikers',
+      'Ten Thousand a Day',
       'Friday Step Squad',
       'Canal Path Cyclists',
     ]);

@@ -1,5 +1,6 @@
 import { buildServer, type StandInServer } from '../app';
 import { groupsOf } from '../seed/groups';
+import { COUNT } from '../seed/handles';
 import { signIn, type SignedIn } from '../testSupport';
 
 describe('inbox and group invitations', () => {
@@ -13,6 +14,7 @@ describe('inbox and group invitations', () => {
 
   const invitations = async (member: SignedIn = demo) =>
     (await member.call('GET', 'groups/invites')).json().data;
+  const invitationIds = async () => ((await invitations()) as { id: number }[]).map((i) => i.id);
   const myGroupIds = async () =>
     ((await demo.call('GET', 'groups/user/0?page=1')).json().data as { id: number }[]).map((g) => g.id);
 
@@ -42,7 +44,7 @@ describe('inbox and group invitations', () => {
   });
 
   it('joins the group of an accepted invitation, which then leaves the list', async () => {
-    const [invitation] = await invitations();
+    const [invitation, other] = await invitations();
     expect(invitation.group).toMatchObject({
       private: true,
       joined: false,
@@ -52,7 +54,7 @@ describe('inbox and group invitations', () => {
 
     const res = await demo.call('POST', `groups/invites/${invitation.id}`, { accepted: 1 });
     expect(res.statusCode).toBe(200);
-    expect(await invitations()).toEqual([]);
+    expect(await invitationIds()).toEqual([other.id]);
     expect(await myGroupIds()).toContain(invitation.group.id);
     expect((await demo.call('POST', `groups/invites/${invitation.id}`, { accepted: 1 })).statusCode).toBe(
       404,
@@ -60,11 +62,11 @@ describe('inbox and group invitations', () => {
   });
 
   it('declines an invitation without joining', async () => {
-    const [invitation] = await invitations();
+    const [invitation, other] = await invitations();
     expect((await demo.call('POST', `groups/invites/${invitation.id}`, { accepted: '0' })).statusCode).toBe(
       200,
     );
-    expect(await invitations()).toEqual([]);
+    expect(await invitationIds()).toEqual([other.id]);
     expect(await myGroupIds()).not.toContain(invitation.group.id);
   });
 
@@ -75,14 +77,17 @@ describe('inbox and group invitations', () => {
     const res = await friend.call('POST', `groups/invites/${invitation.id}`, { accepted: 1 });
     expect(res.statusCode).toBe(403);
     expect(res.json()).toMatchObject({ message: expect.any(String), errors: [] });
-    expect(await invitations()).toHaveLength(1);
+    expect(await invitations()).toHaveLength(COUNT.demoInvitations);
     expect((await demo.call('POST', `groups/invites/${invitation.id}`, {})).statusCode).toBe(422);
   });
 
   it('sends an invitation whose group was deleted without its group', async () => {
-    const [invitation] = await invitations();
+    const [invitation, other] = await invitations();
     groupsOf(server.world, server.world.regions.uk).groups.delete(invitation.group.id);
-    expect(await invitations()).toEqual([expect.objectContaining({ id: invitation.id, group: null })]);
+    expect(await invitations()).toEqual([
+      expect.objectContaining({ id: invitation.id, group: null }),
+      expect.objectContaining({ id: other.id, group: expect.objectContaining({ id: other.group.id }) }),
+    ]);
     expect((await demo.call('POST', `groups/invites/${invitation.id}`, { accepted: 1 })).statusCode).toBe(
       404,
     );

@@ -18,8 +18,9 @@ describe('monthly friends leaderboard and platform invitations', () => {
   it('ranks the member and their sharing friends by points added this month only', async () => {
     const me = member(demo.user.id);
     const now = region().clock.now();
-    const [a, b, c] = me.friendIds.map(member);
-    for (const m of [me, a, b, c]) m.points = [];
+    const friends = me.friendIds.map(member);
+    const [a, b, c] = friends;
+    for (const m of [me, ...friends]) m.points = [];
     const lastMonth = Date.UTC(new Date(now).getUTCFullYear(), new Date(now).getUTCMonth(), 1) - 1000;
     a.points.push({ kind: 'points_added', code: 'steps_walked', amount: 1, points: 300, at: now });
     a.points.push({ kind: 'points_removed', code: 'reward', amount: 1, points: 250, at: now });
@@ -33,14 +34,19 @@ describe('monthly friends leaderboard and platform invitations', () => {
       position: number;
       is_me: boolean;
       earned: number;
-      user: { id: number };
+      user: { id: number; name: string };
     }[];
-    expect(rows.map((r) => [r.user.id, r.earned, r.position])).toEqual([
-      [a.id, 300, 0],
-      [me.id, 120, 1],
-      [b.id, 0, 2],
-      ...rows.slice(3).map((r, i) => [r.user.id, 0, i + 3]),
+    expect(rows.slice(0, 2).map((r) => [r.user.id, r.earned])).toEqual([
+      [a.id, 300],
+      [me.id, 120],
     ]);
+    // Last month's points count for nothing; equal scores go by name.
+    expect(rows.find((r) => r.user.id === b.id)?.earned).toBe(0);
+    const rest = rows.slice(2);
+    expect(rest.every((r) => r.earned === 0)).toBe(true);
+    const names = rest.map((r) => r.user.name);
+    expect(names).toEqual([...names].sort((x, y) => x.localeCompare(y)));
+    expect(rows.map((r) => r.position)).toEqual(rows.map((_, i) => i));
     expect(rows.some((r) => r.user.id === c.id)).toBe(false);
     expect(rows.filter((r) => r.is_me).map((r) => r.user.id)).toEqual([me.id]);
     expect(rows[0].user).toMatchObject({

@@ -22,6 +22,7 @@ export function earnedSince(member: Member, from: number, to: number): number {
 }
 
 function pictureOf(member: Member, base: string) {
+  if (member.withoutPicture) return null;
   const url = mediaUrl(base, member.picture ? `uploads/${member.picture}` : 'avatars/default.svg');
   return { thumbnail: url, original: url, default: member.picture === null };
 }

@@ -14,7 +14,7 @@ import type { Origin } from './auth';
 /** What the connection page posts to the window that opened it. */
 export const TRACKER_RESULT_MESSAGE = 'ravlo-tracker-result';
 
-const escapeHtml = (s: string) =>
+export const escapeHtml = (s: string) =>
   s.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' })[c]!);
 
 const STYLE =
@@ -26,7 +26,7 @@ const STYLE =
   'table{border-collapse:collapse;width:100%}td,th{text-align:left;padding:6px;border-bottom:1px solid #eee}';
 
 /** An HTML page with a strict policy: its only script is the one carrying this answer's nonce. */
-function sendPage(
+export function sendPage(
   reply: FastifyReply,
   status: number,
   title: string,
@@ -40,7 +40,7 @@ function sendPage(
   const html =
     `<!doctype html><html lang="en"><head><meta charset="utf-8">` +
     `<meta name="viewport" content="width=device-width, initial-scale=1">` +
-    `<title>${escapeHtml(title)}</title><style>${STYLE}</style></head><body><main>${body}</main>` +
+    `<title>${escapeHtml(title)}</title><link rel="icon" type="image/svg+xml" href="/favicon.svg"><style>${STYLE}</style></head><body><main>${body}</main>` +
     (script ? `<script nonce="${nonce}">${script}</script>` : '') +
     `</body></html>`;
   return reply

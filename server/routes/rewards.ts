@@ -24,6 +24,7 @@ export const OUT_OF_STOCK = 'This reward is out of stock.';
 export const NOT_STARTED = 'This reward is not available yet.';
 export const ENDED = 'This reward is no longer available.';
 export const REWARD_NOT_FOUND = 'Reward not found.';
+export const ALREADY_CLAIMED = 'You have already claimed this reward.';
 
 const iso = (at: number | null) => (at === null ? null : new Date(at).toISOString());
 
@@ -39,7 +40,8 @@ export function rewardRecord(r: SeedReward, origin: string) {
     cost: r.cost,
     stock: r.stock,
     start_at: iso(r.startAt),
-    end_at: iso(r.endAt),
+    // A reward that never ends has no end at all.
+    ...(r.endAt === null ? {} : { end_at: iso(r.endAt) }),
     tos_md: r.tosMd,
     type: r.type,
   };
@@ -121,6 +123,18 @@ export function registerRewardRoutes(app: FastifyInstance, region: RegionWorld, 
     // Only rewards of the member's own organisation can be redeemed.
     const reward = world.rewards.find((r) => r.id === id && r.universityId === me.universityId);
     if (!reward) throw new Refusal(404, REWARD_NOT_FOUND);
+    // A reward is redeemed once per member: revealing a code again shows the one issued, spending nothing.
+    const earlier = world.redemptions.find((x) => x.memberId === me.id && x.rewardId === reward.id);
+    if (earlier) {
+      if (earlier.discountCode === null) throw new Refusal(422, ALREADY_CLAIMED);
+      return {
+        id: reward.id,
+        type: reward.type,
+        redeemed_at: iso(earlier.at),
+        points: pointsTotals(me),
+        discount_code: earlier.discountCode,
+      };
+    }
     const now = region.clock.now();
     if (reward.startAt !== null && reward.startAt > now) throw new Refusal(422, NOT_STARTED);
     if (isEnded(reward, now)) throw new Refusal(422, ENDED);

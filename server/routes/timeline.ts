@@ -1,104 +1,16 @@
-// The activity feed of the signed-in member: posts by their friends (seeded per friend on first use, with
-// fictional texts), plus one information post of their own, newest first, in pages of 20; and liking posts.
+// The activity feed of the signed-in member: posts by their friends and their own information and gift posts
+// (seeded in seed/timeline.ts), newest first, in pages of 20; and liking posts.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requireMember } from '../auth';
 import { Refusal } from '../errors';
 import { currentMember, publicUserRecord } from '../members';
-import { challengesOf } from '../seed/challenges';
-import { friendsWorldOf } from '../seed/friends';
-import type { Member, RegionWorld } from '../world';
+import { seedAuthor, timelineOf, type StoredPost } from '../seed/timeline';
+import type { Member, RegionWorld, World } from '../world';
 import type { Origin } from './auth';
 import { isDeleted, pageOf, pathId } from './friends';
 
-interface StoredPost {
-  id: number;
-  authorId: number;
-  /** Who sees the post: the author's friends, or only the author (information posts). */
-  audience: 'friends' | 'self';
-  type: 'normal' | 'info' | 'gift';
-  bodyMd: string;
-  meta: Record<string, number | null>;
-  createdAt: number;
-  likedBy: Set<number>;
-}
-
-interface TimelineWorld {
-  posts: Map<number, StoredPost>;
-  nextId: number;
-  seededAuthors: Set<number>;
-  seededViewers: Set<number>;
-}
-
-const worlds = new WeakMap<RegionWorld, TimelineWorld>();
 const HOUR = 3_600_000;
-
-function timelineOf(region: RegionWorld): TimelineWorld {
-  let world = worlds.get(region);
-  if (!world) {
-    world = {
-      posts: new Map(),
-      nextId: region.key === 'uk' ? 1 : 5001,
-      seededAuthors: new Set(),
-      seededViewers: new Set(),
-    };
-    worlds.set(region, world);
-  }
-  return world;
-}
-
-function addPost(region: RegionWorld, world: TimelineWorld, fields: Omit<StoredPost, 'id' | 'likedBy'>) {
-  const post: StoredPost = { ...fields, id: world.nextId, likedBy: new Set() };
-  world.nextId += 1;
-  world.posts.set(post.id, post);
-  return post;
-}
-
-/** An open challenge of the author's organisation, for a post that links to it. */
-function openChallengeOf(region: RegionWorld, member: Member): number | null {
-  for (const challenge of challengesOf(region).challenges.values()) {
-    if (challenge.universityId === member.universityId && challenge.groupId === null) return challenge.id;
-  }
-  return null;
-}
-
-function seedAuthor(region: RegionWorld, world: TimelineWorld, author: Member): void {
-  if (world.seededAuthors.has(author.id)) return;
-  world.seededAuthors.add(author.id);
-  const now = region.clock.now();
-  const challenge = openChallengeOf(region, author);
-  addPost(region, world, {
-    authorId: author.id,
-    audience: 'friends',
-    type: 'normal',
-    bodyMd: `**${author.firstName}** walked 10,000 steps today.`,
-    meta: {},
-    createdAt: now - 5 * HOUR - author.id,
-  });
-  if (challenge !== null) {
-    addPost(region, world, {
-      authorId: author.id,
-      audience: 'friends',
-      type: 'normal',
-      bodyMd: `**${author.firstName}** joined a challenge.`,
-      meta: { group: null, challenge },
-      createdAt: now - 2 * HOUR - author.id,
-    });
-  }
-}
-
-function seedViewer(region: RegionWorld, world: TimelineWorld, viewer: Member): void {
-  if (world.seededViewers.has(viewer.id)) return;
-  world.seededViewers.add(viewer.id);
-  addPost(region, world, {
-    authorId: viewer.id,
-    audience: 'self',
-    type: 'info',
-    bodyMd: 'Keep moving: every day of activity earns you points.',
-    meta: {},
-    createdAt: region.clock.now() - 24 * HOUR,
-  });
-}
 
 const ago = (now: number, then: number): string => {
   const hours = Math.max(0, Math.floor((now - then) / HOUR));
@@ -108,7 +20,12 @@ const ago = (now: number, then: number): string => {
   return `${days} day${days === 1 ? '' : 's'} ago`;
 };
 
-export function registerTimelineRoutes(app: FastifyInstance, region: RegionWorld, origin: Origin) {
+export function registerTimelineRoutes(
+  app: FastifyInstance,
+  world: World,
+  region: RegionWorld,
+  origin: Origin,
+) {
   const signedIn = { preHandler: requireMember(region) };
   const base = (req: FastifyRequest) => `${origin(req)}/`;
 
@@ -136,14 +53,12 @@ export function registerTimelineRoutes(app: FastifyInstance, region: RegionWorld
 
   app.get('/timeline', signedIn, async (req) => {
     const me = currentMember(region, req);
-    const world = timelineOf(region);
-    friendsWorldOf(region);
-    seedViewer(region, world, me);
+    const timeline = timelineOf(world, region);
     for (const id of me.friendIds) {
       const friend = region.members.get(id);
-      if (friend && !isDeleted(friend)) seedAuthor(region, world, friend);
+      if (friend && !isDeleted(friend)) seedAuthor(region, timeline, friend);
     }
-    const posts = [...world.posts.values()]
+    const posts = [...timeline.posts.values()]
       .filter((post) => visibleTo(me, post))
       .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id);
     const page = pageOf(posts, (req.query as Record<string, unknown>)?.page);
@@ -151,7 +66,7 @@ export function registerTimelineRoutes(app: FastifyInstance, region: RegionWorld
   });
 
   const visiblePost = (req: FastifyRequest, me: Member): StoredPost => {
-    const post = timelineOf(region).posts.get(pathId(req));
+    const post = timelineOf(world, region).posts.get(pathId(req));
     if (!post || !visibleTo(me, post)) throw new Refusal(404, 'Post not found.');
     return post;
   };

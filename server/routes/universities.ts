@@ -40,7 +40,8 @@ export function registerUniversityRoutes(
 ) {
   app.get('/auth/universities', async (req) => ({
     universities: region.universities.map((u) => universityRecord(u, `${origin(req)}/`)),
-    privacy_policy: region.privacyPolicy,
-    faq: region.faq,
+    // Pages this server serves itself, at the address the client reached it by.
+    privacy_policy: `${origin(req)}/${region.privacyPolicy}`,
+    faq: `${origin(req)}/${region.faq}`,
   }));
 }

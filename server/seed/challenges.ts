@@ -4,6 +4,9 @@
 import { atLocalTime, dayKey, daysBefore, zoneOf } from '../activity';
 import { findMemberByEmail } from '../members';
 import type { ActivityCode, Member, RegionWorld } from '../world';
+import { findPerson } from './crowd';
+import { friendsWorldOf } from './friends';
+import { PERSON } from './handles';
 import { seedEmail, type SeedRole } from './members';
 import type { SeedUniversity } from './universities';
 
@@ -245,6 +248,17 @@ function seedUniversity(region: RegionWorld, world: ChallengesWorld, u: SeedUniv
     byKey.set(seed.key, challenge);
   }
 
+  // Among the open challenge's members: an administrator, a deleted account and someone whose friend request
+  // waits for the demo member.
+  const open = byKey.get('steps');
+  const wren = [...region.members.values()].find(
+    (m) => m.universityId === u.id && m.email.startsWith('wren.'),
+  );
+  const extra = [findPerson(region, u.id, PERSON.admin), findPerson(region, u.id, PERSON.removed), wren];
+  for (const [i, who] of extra.entries())
+    if (open && who)
+      open.participants.push({ memberId: who.id, joinedAt: day(-6 + i, '09:00'), completedAt: null });
+
   for (const part of TAKING_PART) {
     const who = member(part.role);
     const challenge = byKey.get(part.key);
@@ -258,5 +272,7 @@ function seedUniversity(region: RegionWorld, world: ChallengesWorld, u: SeedUniv
 }
 
 function seedChallenges(region: RegionWorld, world: ChallengesWorld): void {
+  // The people who sent the demo member friend requests take part too.
+  friendsWorldOf(region);
   region.universities.forEach((u, index) => seedUniversity(region, world, u, index + 1));
 }

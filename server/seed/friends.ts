@@ -1,8 +1,9 @@
 // Friend requests of a region and the people the social lists show, seeded from the region's members: in
 // every organisation a few more people to find, two requests waiting for the demo member and one the demo
 // member sent. Friendships themselves are the members' `friendIds`. Fictional names only.
-import { addMember, findMemberByEmail } from '../members';
+import { addMember, findMemberByEmail, NO_SIGN_IN } from '../members';
 import type { Member, RegionWorld } from '../world';
+import { crowdOf } from './crowd';
 import { seedEmail, type SeedRole } from './members';
 
 /** A friend request that has not been answered yet. */
@@ -20,9 +21,6 @@ export interface FriendsWorld {
   /** A line about a person, by member id; people without one have none. */
   descriptions: Map<number, string>;
 }
-
-// No password verifies against this, so these people never sign in.
-const NO_SIGN_IN = 'locked';
 
 interface ExtraPerson {
   key: 'wren' | 'bram' | 'cleo' | 'juno';
@@ -91,6 +89,9 @@ function seedFriends(region: RegionWorld, world: FriendsWorld): void {
     };
     add(extra.get('wren')!, demo, hoursAgo(5));
     add(extra.get('bram')!, demo, hoursAgo(30));
+    // A third request, from someone of the wider membership, so two can be answered at once and one stays.
+    const stranger = crowdOf(region, u.id).find((m) => !demo.friendIds.includes(m.id));
+    if (stranger) add(stranger, demo, hoursAgo(74));
     add(demo, extra.get('cleo')!, hoursAgo(50));
   }
 }

@@ -4,6 +4,8 @@
 import { findMemberByEmail } from '../members';
 import type { ActivityCode, Member, RegionWorld, World } from '../world';
 import { challengesOf, setGroupMembershipCheck } from './challenges';
+import { crowdOf } from './crowd';
+import { COUNT, GROUP } from './handles';
 import { seedEmail, type SeedRole } from './members';
 import type { SeedUniversity } from './universities';
 
@@ -37,6 +39,8 @@ export interface RegionGroups {
   groups: Map<number, StoredGroup>;
   nextGroupId: number;
   nextGoalId: number;
+  /** Per organisation, the id of the seeded group that was deleted again. */
+  deletedIds: Map<number, number>;
 }
 
 const regions = new WeakMap<RegionWorld, RegionGroups>();
@@ -57,6 +61,7 @@ export function groupsOf(world: World, region: RegionWorld): RegionGroups {
       groups: new Map(),
       nextGroupId: region.key === 'uk' ? 1 : 5001,
       nextGoalId: 1,
+      deletedIds: new Map(),
     };
     groups = created;
     regions.set(region, created);
@@ -177,6 +182,21 @@ const PUBLIC_GROUPS: [string, string][] = [
   ['Riverside Joggers', 'Flat, friendly jogs along the river path.'],
 ];
 
+// More of the organisation's groups, named from places and kinds: three pages of public groups in all.
+const PLACES = ['North Field', 'Old Quarry', 'Harbour Wall', 'Mill Lane', 'Chapel Hill', 'Beacon Park'];
+const KINDS: [string, string][] = [
+  ['Walkers', 'Walks'],
+  ['Runners', 'Runs'],
+  ['Riders', 'Rides'],
+  ['Swimmers', 'Swims'],
+];
+const MORE_PUBLIC_GROUPS: [string, string][] = PLACES.flatMap((place) =>
+  KINDS.map(([kind, what]): [string, string] => [
+    `${place} ${kind}`,
+    `${what} from ${place}, at an easy pace, every week of term.`,
+  ]),
+).slice(0, COUNT.publicGroups - PUBLIC_GROUPS.length);
+
 const markdownOf = (title: string, description: string) =>
   `**${title}**\n\n${description}\n\n- Post your sessions in the group\n- Cheer each other on`;
 
@@ -184,7 +204,7 @@ type RoleMembers = Partial<Record<SeedRole, Member>>;
 
 /** Seeds the organisation's groups; answers the public groups that host group challenges. */
 function seedUniversityGroups(region: RegionWorld, groups: RegionGroups, u: SeedUniversity): StoredGroup[] {
-  const roles: SeedRole[] = ['demo', 'empty', 'oneday', 'apple', 'friend1', 'friend2'];
+  const roles: SeedRole[] = ['demo', 'empty', 'oneday', 'apple', 'friend1', 'friend2', 'social'];
   const members: RoleMembers = {};
   for (const role of roles) {
     const member = findMemberByEmail(region, u.id, seedEmail(u, role));
@@ -194,7 +214,8 @@ function seedUniversityGroups(region: RegionWorld, groups: RegionGroups, u: Seed
   const now = region.clock.now();
   const daysAgo = (days: number) => now - days * 86_400_000;
 
-  const publicGroups = PUBLIC_GROUPS.map(([title, description], i) => {
+  const crowd = crowdOf(region, u.id);
+  const publicGroups = [...PUBLIC_GROUPS, ...MORE_PUBLIC_GROUPS].map(([title, description], i) => {
     const joined: SeedRole[] = [];
     // The demo member belongs to three public groups, the runners' among them but not the lunch walkers'.
     if ([1, 2, 5].includes(i)) joined.push('demo');
@@ -202,6 +223,9 @@ function seedUniversityGroups(region: RegionWorld, groups: RegionGroups, u: Seed
     if (i % 3 === 0) joined.push('friend2');
     if (i % 4 === 1) joined.push('oneday');
     if (i % 5 === 2) joined.push('apple');
+    // The big group: the demo member and enough of the wider membership for three pages of members.
+    const everyone = title === GROUP.big ? crowd.slice(0, COUNT.bigGroupMembers - 1).map((m) => m.id) : [];
+    if (title === GROUP.big) joined.splice(0, joined.length, 'demo');
     return addGroup(region, groups, {
       universityId: u.id,
       title,
@@ -209,7 +233,7 @@ function seedUniversityGroups(region: RegionWorld, groups: RegionGroups, u: Seed
       descriptionMd: markdownOf(title, description),
       private: false,
       creatorId: null,
-      memberIds: ids(...joined),
+      memberIds: [...ids(...joined), ...everyone],
       picture: i % 4 === 3 ? null : groupPictureFile(i),
       createdAt: daysAgo(90 - i),
     });
@@ -267,6 +291,31 @@ function seedUniversityGroups(region: RegionWorld, groups: RegionGroups, u: Seed
     groupPictureFile(5),
   );
   goal(pool, 'Twenty kilometres swum', 'meter_swam', 20000, 8600);
+
+  // A second group friend2 invites the demo member into, with goals under way.
+  const stretch = privateGroup(
+    GROUP.invitedTo[1],
+    'Ten minutes of stretching and a short walk before the working day.',
+    'friend2',
+    ['apple'],
+    groupPictureFile(3),
+  );
+  goal(stretch, 'Two hundred thousand steps', 'steps_walked', 200000, 61250);
+  goal(stretch, 'Forty miles on foot', 'mile_ran', 40, 12.4);
+
+  // A private group the demo member is neither in nor invited to.
+  privateGroup(
+    GROUP.closed,
+    'The staff crew training for the spring regatta.',
+    'friend1',
+    ['social'],
+    groupPictureFile(2),
+  );
+
+  // A group deleted after a post named it: its id answers "not found".
+  const gone = privateGroup(GROUP.deleted, 'Maps and compasses on Sunday mornings.', 'friend1', [], null);
+  groups.groups.delete(gone.id);
+  groups.deletedIds.set(u.id, gone.id);
 
   // Dawn Runners and Lunchtime Walkers.
   return [publicGroups[1], publicGroups[0]];

@@ -5,6 +5,7 @@ import { findMemberByEmail } from '../members';
 import type { Member, RegionWorld, World } from '../world';
 import { challengesOf } from './challenges';
 import { groupsOf, type StoredGroup } from './groups';
+import { GROUP } from './handles';
 import { seedEmail, type SeedRole } from './members';
 import type { SeedUniversity } from './universities';
 
@@ -84,18 +85,20 @@ function seedUniversity(world: World, region: RegionWorld, invites: InvitesWorld
   const privateGroups = [...groupsOf(world, region).groups.values()].filter(
     (g) => g.universityId === u.id && g.private,
   );
-  const outside = privateGroups.find((g) => g.creatorId !== demo.id && !g.memberIds.includes(demo.id));
   const own = privateGroups.find((g) => g.creatorId === demo.id);
   const shared = privateGroups.find((g) => g.creatorId !== demo.id && g.memberIds.includes(demo.id));
 
-  if (outside && outside.creatorId !== null) {
+  // Two invitations waiting for the demo member, from the groups' creator.
+  GROUP.invitedTo.forEach((title, i) => {
+    const group = privateGroups.find((g) => g.title === title);
+    if (!group || group.creatorId === null) return;
     addGroupInvitation(region, invites, {
-      groupId: outside.id,
-      senderId: outside.creatorId,
+      groupId: group.id,
+      senderId: group.creatorId,
       recipientId: demo.id,
-      invitedAt: hoursAgo(20),
+      invitedAt: hoursAgo(20 + 24 * i),
     });
-  }
+  });
   if (own && friend2 && !own.memberIds.includes(friend2.id)) {
     addGroupInvitation(region, invites, {
       groupId: own.id,

@@ -1,17 +1,10 @@
 // Seeded members of every organisation: a demo member with a month of activity, members in the states the
 // app's screens and tests need, and two friends. Fictional names only.
-import {
-  atLocalTime,
-  awardPoints,
-  creditActivity,
-  dayKey,
-  daysBefore,
-  spendPoints,
-  zoneOf,
-} from '../activity';
+import { atLocalTime, awardPoints, creditActivity, dayKey, daysBefore, zoneOf } from '../activity';
 import { addMember } from '../members';
 import { hashPasswordSync } from '../passwords';
 import type { ActivityCode, BadgeType, Member, RegionKey, RegionWorld } from '../world';
+import { UNKNOWN_BADGE_TYPE } from './handles';
 import { programmeOf } from './programme';
 import { AU_UNIVERSITIES, UK_UNIVERSITIES, type SeedUniversity } from './universities';
 
@@ -19,7 +12,8 @@ import { AU_UNIVERSITIES, UK_UNIVERSITIES, type SeedUniversity } from './univers
 export const DEFAULT_DEMO_PASSWORD = 'ravlo-demo-2026';
 export const demoPassword = (): string => process.env.RAVLO_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
 
-export type SeedRole = 'demo' | 'empty' | 'oneday' | 'apple' | 'unverified' | 'friend1' | 'friend2';
+export type SeedRole =
+  'demo' | 'empty' | 'oneday' | 'apple' | 'unverified' | 'friend1' | 'friend2' | 'social' | 'hidden';
 
 interface RoleSeed {
   role: SeedRole;
@@ -28,6 +22,7 @@ interface RoleSeed {
   tracker: string | null;
   badges: BadgeType[];
   surveyAnswered: boolean;
+  logActivity?: boolean;
 }
 
 const ROLES: RoleSeed[] = [
@@ -42,7 +37,7 @@ const ROLES: RoleSeed[] = [
     ],
     verified: true,
     tracker: 'fitbit',
-    badges: ['mover', 'spender', 'streak', 'daily_record'],
+    badges: ['mover', 'spender', 'streak', 'daily_record', UNKNOWN_BADGE_TYPE],
     surveyAnswered: true,
   },
   {
@@ -129,6 +124,35 @@ const ROLES: RoleSeed[] = [
     badges: ['mover'],
     surveyAnswered: true,
   },
+  {
+    role: 'social',
+    names: [
+      ['Marisol', 'Quartermaine'],
+      ['Gideon', 'Havelock'],
+      ['Petra', 'Okafor-Lund'],
+      ['Rufus', 'Delacroix'],
+      ['Anouk', 'Stavridis'],
+    ],
+    verified: true,
+    tracker: 'fitbit',
+    badges: ['mover', 'streak'],
+    surveyAnswered: true,
+  },
+  {
+    role: 'hidden',
+    names: [
+      ['Iris', 'Blackwood'],
+      ['Bastian', 'Yeo'],
+      ['Clem', 'Arkwright'],
+      ['Dara', 'Nakashima'],
+      ['Leif', 'Montague'],
+    ],
+    verified: true,
+    tracker: 'strava',
+    badges: ['mover', 'streak'],
+    surveyAnswered: true,
+    logActivity: false,
+  },
 ];
 
 const ALL_UNIVERSITIES = [...UK_UNIVERSITIES, ...AU_UNIVERSITIES];
@@ -197,6 +221,17 @@ function seedMonth(member: Member, u: SeedUniversity, now: number, intensity: nu
   }
 }
 
+/** Another member's activity, scaled, as this member's own. */
+function copyMonth(from: Member, to: Member, factor: number): void {
+  for (const e of from.points)
+    if (e.kind === 'points_added')
+      to.points.push({
+        ...e,
+        amount: Math.round(e.amount * factor * 100) / 100,
+        points: Math.round(e.points * factor),
+      });
+}
+
 /** Some of today, a little before the server started. */
 function seedToday(member: Member, u: SeedUniversity, now: number): void {
   const zone = zoneOf(u);
@@ -225,6 +260,7 @@ function seedUniversity(region: RegionWorld, u: SeedUniversity, index: number): 
       uniqueId:
         u.signup_type === 'open' ? null : `${u.slug.slice(0, 1).toUpperCase()}0${region.nextMemberId}`,
       marketingEmail: seed.role === 'demo',
+      logActivity: seed.logActivity ?? true,
       tracker: seed.tracker
         ? { type: seed.tracker, connectedAt: now - 45 * 86_400_000, lastSync: null }
         : null,
@@ -251,8 +287,6 @@ function seedUniversity(region: RegionWorld, u: SeedUniversity, index: number): 
     atLocalTime(daysBefore(today, 5), '09:00', zone),
   );
   awardPoints(demo, 'admin', 25, atLocalTime(daysBefore(today, 2), '10:30', zone));
-  spendPoints(demo, 200, atLocalTime(daysBefore(today, 8), '13:00', zone));
-  spendPoints(demo, 100, atLocalTime(daysBefore(today, 3), '13:00', zone));
   demo.tracker!.lastSync = now - 3 * 3_600_000;
 
   const oneDay = get('oneday');
@@ -262,12 +296,15 @@ function seedUniversity(region: RegionWorld, u: SeedUniversity, index: number): 
 
   seedMonth(get('friend1'), u, now, 1.2);
   seedMonth(get('friend2'), u, now, 0.6);
+  // Copied from another month rather than drawn anew: working out days in a time zone is slow at start-up.
+  copyMonth(get('friend1'), get('social'), 0.8);
+  copyMonth(get('friend2'), get('hidden'), 1.5);
 
   const befriend = (a: Member, b: Member) => {
     a.friendIds.push(b.id);
     b.friendIds.push(a.id);
   };
-  for (const role of ['friend1', 'friend2', 'oneday', 'apple'] as const) befriend(demo, get(role));
+  for (const role of ['friend1', 'friend2', 'oneday', 'apple', 'hidden'] as const) befriend(demo, get(role));
   befriend(get('friend1'), get('friend2'));
 }
 

@@ -3,7 +3,10 @@
 // one expired, and the demo member's seeded spending shows as redeemed rewards. Fictional names only.
 import crypto from 'node:crypto';
 
-import { atLocalTime, dayKey, daysBefore, zoneOf } from '../activity';
+import { atLocalTime, awardPoints, dayKey, daysBefore, spendPoints, zoneOf } from '../activity';
+import { findMemberByEmail } from '../members';
+import { REWARD } from './handles';
+import { seedEmail } from './members';
 import type { SeedUniversity } from './universities';
 import type { RegionWorld } from '../world';
 
@@ -80,8 +83,8 @@ interface Template {
   stock?: number;
   /** Days from the seed day to the start (negative: already started). */
   startsIn?: number;
-  /** Days from the seed day to the end (negative: already ended). */
-  endsIn?: number;
+  /** Days from the seed day to the end (negative: already ended); null: never ends. */
+  endsIn?: number | null;
 }
 
 const TEMPLATES: Template[] = [
@@ -279,6 +282,67 @@ const TEMPLATES: Template[] = [
     cost: 2500,
     picture: 'bike',
   },
+  {
+    title: REWARD.startsTomorrow,
+    description: 'A seat on the bank for the spring regatta.',
+    details: 'One **grandstand seat** for the spring regatta; collect your wristband on the day.',
+    type: 'handoff',
+    cost: 550,
+    picture: 'tickets',
+    startsIn: 1,
+    endsIn: 30,
+  },
+  {
+    title: REWARD.withoutEnd,
+    description: 'A sturdy cotton bag in programme colours.',
+    details: 'Collect your **tote bag** from the sports centre reception, any time.',
+    type: 'handoff',
+    cost: 180,
+    picture: 'kit',
+    endsIn: null,
+  },
+  ...partnerTemplates(),
+];
+
+/** Smaller offers of local partners: enough for three pages of rewards. */
+function partnerTemplates(): Template[] {
+  const partners: [string, RewardPicture][] = [
+    ['Harbour Deli', 'lunch'],
+    ['Kiln Coffee House', 'coffee'],
+    ['Pedal & Chain', 'bike'],
+    ['Lido Leisure', 'swim'],
+    ['Chapter House Books', 'books'],
+    ['Fieldfare Outdoor', 'kit'],
+    ['Northern Lights Cinema', 'cinema'],
+    ['Boulder Barn', 'climb'],
+    ['Green Grocer Juice', 'smoothie'],
+    ['Lotus Studio', 'yoga'],
+  ];
+  return partners.flatMap(([partner, picture], i): Template[] => [
+    {
+      title: `10% off at ${partner}`,
+      description: `Ten per cent off your next visit to ${partner}.`,
+      details: `Show the code at ${partner} or enter it online for **10% off** your next visit.`,
+      type: 'discount',
+      cost: 120 + 10 * i,
+      picture,
+    },
+    {
+      title: `${partner} treat`,
+      description: `A small treat from ${partner}, on the programme.`,
+      details: `Show this screen at ${partner} to collect **a small treat** of their choosing.`,
+      type: 'handoff',
+      cost: 130 + 10 * i,
+      picture,
+    },
+  ]);
+}
+
+/** The rewards the demo member of every organisation has redeemed, newest first, with days ago. */
+export const DEMO_REDEMPTIONS: [string, number][] = [
+  [REWARD.redeemedDiscount, 3],
+  ['Smoothie of your choice', 8],
+  ...partnerTemplates().map((t, i): [string, number] => [t.title, 29 + Math.floor(i * 1.5)]),
 ];
 
 const TERMS =
@@ -287,10 +351,16 @@ const TERMS =
 
 const worlds = new WeakMap<RegionWorld, RewardsWorld>();
 
-/** A day `days` from the seed day, at noon in the organisation's zone. */
-function dayFromNow(u: SeedUniversity, now: number, days: number): number {
+/** A day `days` from the seed day, at noon in the organisation's zone (remembered: zones are slow to work out). */
+function dayFromNow(u: SeedUniversity, now: number, days: number, known: Map<string, number>): number {
   const zone = zoneOf(u);
-  return atLocalTime(daysBefore(dayKey(now, zone), -days), '12:00', zone);
+  const key = `${zone} ${days}`;
+  let at = known.get(key);
+  if (at === undefined) {
+    at = atLocalTime(daysBefore(dayKey(now, zone), -days), '12:00', zone);
+    known.set(key, at);
+  }
+  return at;
 }
 
 /** A code that cannot be guessed from another one. */
@@ -300,6 +370,8 @@ export function newDiscountCode(prefix: string): string {
 
 function seedRewards(region: RegionWorld): RewardsWorld {
   const now = region.clock.now();
+  const known = new Map<string, number>();
+  const dayFrom = (u: SeedUniversity, days: number) => dayFromNow(u, now, days, known);
   let nextId = region.key === 'uk' ? 1 : 501;
   const rewards: SeedReward[] = [];
   for (const u of region.universities) {
@@ -314,8 +386,8 @@ function seedRewards(region: RegionWorld): RewardsWorld {
         picture: t.picture,
         cost: t.cost,
         stock: t.stock ?? 10 + ((at * 7) % 30),
-        startAt: dayFromNow(u, now, t.startsIn ?? -30),
-        endAt: dayFromNow(u, now, t.endsIn ?? 120),
+        startAt: dayFrom(u, t.startsIn ?? -30),
+        endAt: t.endsIn === null ? null : dayFrom(u, t.endsIn ?? 120),
         tosMd: `**Terms and conditions**\n\n${TERMS}`,
         type: t.type,
         codePrefix: prefix,
@@ -323,22 +395,29 @@ function seedRewards(region: RegionWorld): RewardsWorld {
     });
   }
 
-  // Points a member has already spent show as the rewards of that price they redeemed.
+  // The demo member's redemptions, each paid for on its day; the older ones with points of a challenge
+  // completed before them, so the member keeps the points a month of activity earned.
   const redemptions: Redemption[] = [];
   let nextRedemptionId = region.key === 'uk' ? 1 : 5001;
-  for (const member of region.members.values()) {
-    for (const entry of member.points) {
-      if (entry.kind !== 'points_removed' || entry.code !== 'reward') continue;
-      const reward = rewards.find((r) => r.universityId === member.universityId && r.cost === entry.points);
+  for (const u of region.universities) {
+    const demo = findMemberByEmail(region, u.id, seedEmail(u, 'demo'));
+    if (!demo) continue;
+    let older = 0;
+    for (const [title, daysAgo] of DEMO_REDEMPTIONS) {
+      const reward = rewards.find((r) => r.universityId === u.id && r.title === title);
       if (!reward) continue;
+      const at = dayFrom(u, -daysAgo) + 60_000;
+      spendPoints(demo, reward.cost, at);
+      if (daysAgo >= 29) older += reward.cost;
       redemptions.push({
         id: nextRedemptionId++,
-        memberId: member.id,
+        memberId: demo.id,
         rewardId: reward.id,
-        at: entry.at,
+        at,
         discountCode: reward.type === 'discount' ? newDiscountCode(reward.codePrefix) : null,
       });
     }
+    awardPoints(demo, 'challenge_complete', older, dayFrom(u, -59));
   }
   return { rewards, redemptions, nextRedemptionId };
 }

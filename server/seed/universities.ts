@@ -21,7 +21,8 @@ export interface SeedUniversity {
   contact_email: string;
   timezone: string;
   units: { RUN: string; CYCLE: string; WALK: string; SWIM: string };
-  max_goals: number;
+  /** Absent: a group may have any number of active goals. */
+  max_goals?: number;
   invite_points_reward: number;
   tos: string;
   style: SeedStyle;
@@ -96,7 +97,6 @@ export const UK_UNIVERSITIES: SeedUniversity[] = [
     contact_email: 'team@harrowgate.example',
     timezone: 'Europe/London',
     units: { RUN: 'miles', CYCLE: 'miles', WALK: 'steps', SWIM: 'meters' },
-    max_goals: 3,
     invite_points_reward: 40,
     tos: tos('Harrowgate Institute'),
     style: {

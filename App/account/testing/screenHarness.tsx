@@ -9,7 +9,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -184,11 +184,5 @@ export const organisation = (over: Partial<University> = {}): University => ({
   ...over,
 });
 
-/** Fake timers in every test of the file, so the stack's card timers run inside act. */
-export function fakeTimersPerTest(): void {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
-  });
-}
+// The stack's card timers run inside act only under a fake clock; the clock rules live in one place.
+export { fakeTimersPerTest } from '../../foundation/testing/fakeTimers';

@@ -134,12 +134,13 @@ describe('friends against the stand-in server', () => {
     store.dispatch(friendsRequest());
     await waitUntil(() => store.getState().friends.data.data.length > 0);
     const friends = store.getState().friends.data.data;
-    expect(friends).toHaveLength(4);
+    // The first page of the demo member's 31 friends.
+    expect(friends).toHaveLength(20);
     expect(friends.every((f) => f.friends && typeof f.fullName === 'string' && f.fullName)).toBe(true);
 
     const gone = friends[0];
     store.dispatch(friendsUnfriend(gone.id));
-    await waitUntil(() => store.getState().friends.data.data.length === 3);
+    await waitUntil(() => store.getState().friends.data.data.length === 19);
     await waitUntil(() => !store.getState().network.isApiRequest);
     expect(listed(store.getState().friends)).not.toContain(gone.id);
 

@@ -106,24 +106,30 @@ describe('loading groups', () => {
     const { run, groups, types } = signedIn();
     await run(groupsPublicSaga, groupsPublic({ page: 1 }));
     await run(groupsPublicSaga, groupsPublic({ page: 2 }));
+    await run(groupsPublicSaga, groupsPublic({ page: 3 }));
     const list = groups().public;
-    // 22 public groups; the member's two private ones were on page 2 of the answer and are left out.
-    expect(list.data).toHaveLength(22);
+    // 45 public groups; the member's two private ones were on page 3 of the answer and are left out.
+    expect(list.data).toHaveLength(45);
     expect(list.data.every((g) => g.private === false && typeof g.image === 'string')).toBe(true);
-    expect(list.meta).toMatchObject({ current_page: 2, last_page: 2, total: 24 });
+    expect(list.meta).toMatchObject({ current_page: 3, last_page: 3, total: 47 });
     expect(types).not.toContain(API_REQUEST_BEGIN);
-    expect(requests).toEqual(['GET groups/search?page=1', 'GET groups/search?page=2']);
+    expect(requests).toEqual([
+      'GET groups/search?page=1',
+      'GET groups/search?page=2',
+      'GET groups/search?page=3',
+    ]);
   });
 
   it('searches with the busy flag when asked, keeping the search text', async () => {
     const { run, groups, types, store } = signedIn();
-    const search = groupsPublic({ query: 'swim', spinner: true });
+    const search = groupsPublic({ query: 'pool', spinner: true });
     store.dispatch(search);
     await run(groupsPublicSaga, search);
-    expect(groups().public.data.map((g) => g.title)).toEqual(['Lane Swimmers', 'Open Water Crew']);
-    expect(groups().public.searchText).toBe('swim');
+    // The private "Quiet Pool Club" of others is not found.
+    expect(groups().public.data.map((g) => g.title)).toEqual(['Lane Swimmers']);
+    expect(groups().public.searchText).toBe('pool');
     expect(types.filter((t) => t === API_REQUEST_BEGIN)).toHaveLength(1);
-    expect(requests).toEqual(['GET groups/search?page=1&query=swim']);
+    expect(requests).toEqual(['GET groups/search?page=1&query=pool']);
   });
 
   it("loads page 1 of the member's groups with the busy flag when started without an action", async () => {
@@ -133,6 +139,7 @@ describe('loading groups', () => {
       'Dawn Runners',
       'Campus Cyclists',
       'Weekend Hikers',
+      'Ten Thousand a Day',
       'Friday Step Squad',
       'Canal Path Cyclists',
     ]);

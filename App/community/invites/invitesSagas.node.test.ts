@@ -239,18 +239,18 @@ describe('the inbox against the stand-in server', () => {
       () => store.getState().invites.count > 0 && store.getState().invites.notifications.length > 0,
     );
     const { friends, groups, count } = store.getState().invites;
-    expect([friends.length, groups.length, count]).toEqual([2, 1, 3]);
+    expect([friends.length, groups.length, count]).toEqual([3, 2, 5]);
 
     const [invitation] = groups;
     store.dispatch(invitesAcceptGroup(invitation.id));
     await waitUntil(() => store.getState().groups.user.data.some((g) => g.id === invitation.group?.id));
-    expect(store.getState().invites).toMatchObject({ groups: [], count: 2 });
+    expect(store.getState().invites).toMatchObject({ groups: [groups[1]], count: 4 });
 
     // The server agrees: the invitation is gone.
     store.dispatch(invitesRequest());
     await waitUntil(() => !store.getState().network.isApiRequest);
     await new Promise((done) => setTimeout(done, 100));
-    expect(store.getState().invites).toMatchObject({ groups: [], count: 2 });
+    expect(store.getState().invites).toMatchObject({ groups: [groups[1]], count: 4 });
     expect(toast).not.toHaveBeenCalled();
     sagasManager.cancel();
   });

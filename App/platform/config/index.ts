@@ -20,7 +20,7 @@ const DEFAULTS: BuildConfig = {
   APP_VERSION: '1.0.0',
   sentryDNS: '',
   gcm: '',
-  faqFallbackUrl: 'https://help.ravlo.example/faq',
+  faqFallbackUrl: 'http://127.0.0.1:8080/pages/uk/faq',
   simulatedHealth: false,
 };
 

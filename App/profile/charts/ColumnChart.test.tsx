@@ -4,6 +4,7 @@ import { Animated, ScrollView, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Chart } from './Chart';
+import { fakeTimersPerTest } from '../../foundation/testing/fakeTimers';
 
 const flat = (element: ReactTestInstance) => StyleSheet.flatten(element.props.style as never) ?? {};
 const yLabels = () =>
@@ -16,8 +17,7 @@ const week = (values: number[]) => [
 ];
 
 describe('Chart with columns', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  fakeTimersPerTest();
 
   it.each([
     ['all zero: the fallback guides', [0, 0, 0, 0, 0, 0, 0], ['0', '50', '100', '150', '200']],
@@ -99,8 +99,7 @@ describe('Chart with columns', () => {
 });
 
 describe('Chart scrolling and grow-in', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  fakeTimersPerTest();
 
   it('scrolls to the start once shown and to the end after a new data list, replaying the grow-in', () => {
     const timing = jest.spyOn(Animated, 'timing');

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { makeHarnessStore } from '../../account/testing/screenHarness';
 import { authGetUserDataSuccess, type PointsGraphEntry } from '../../foundation/sessionSlice';
 import PointsGraph from './index';
+import { fakeTimersPerTest } from '../../foundation/testing/fakeTimers';
 
 // Friday 5 February 2027, mid-afternoon local time.
 const NOW = new Date(2027, 1, 5, 15, 0, 0);
@@ -28,8 +29,7 @@ const totals = () =>
 const columns = () => screen.queryAllByTestId(/^chart-column-/).length;
 
 describe('PointsGraph', () => {
-  beforeEach(() => jest.useFakeTimers({ now: NOW }));
-  afterEach(() => jest.useRealTimers());
+  fakeTimersPerTest({ now: NOW });
 
   it('hides the whole block when the past week holds nothing, even with older entries', () => {
     renderGraph([entry('points_added', 40, at(20))]);

@@ -85,13 +85,12 @@ describe('rewards against the stand-in server', () => {
     store.dispatch(rewardsRequest({ page: 1 }));
     await waitFor(() => settled() && rewards().data.length > 0);
     expect(rewards().data).toHaveLength(20);
-    expect(rewards().meta).toMatchObject({ current_page: 1, last_page: 2 });
+    expect(rewards().meta).toMatchObject({ current_page: 1, last_page: 3 });
 
     store.dispatch(rewardsRequest({ page: 2 }));
     await waitFor(() => settled() && rewards().meta?.current_page === 2);
-    const total = rewards().meta!.total as number;
-    expect(rewards().data).toHaveLength(total);
-    expect(new Set(rewards().data.map((r) => r.id)).size).toBe(total);
+    expect(rewards().data).toHaveLength(40);
+    expect(new Set(rewards().data.map((r) => r.id)).size).toBe(40);
 
     store.dispatch(rewardsRequest(false));
     await waitFor(() => settled() && rewards().meta?.current_page === 1);
@@ -110,8 +109,9 @@ describe('rewards against the stand-in server', () => {
     store.dispatch(rewardsRedeemedRequest({ page: 1 }));
     await waitFor(() => store.getState().rewards.redeemed.data !== undefined);
     const { data, meta } = store.getState().rewards.redeemed;
-    expect(meta).toMatchObject({ current_page: 1, last_page: 1 });
-    expect(data!.map((r) => r.cost)).toEqual([100, 200]);
+    expect(meta).toMatchObject({ current_page: 1, last_page: 2 });
+    expect(data).toHaveLength(20);
+    expect(data!.slice(0, 2).map((r) => r.title)).toEqual(['Bookshop voucher', 'Smoothie of your choice']);
     for (const row of data!) {
       expect(typeof row.id).toBe('number');
       expect(row.title).toEqual(expect.any(String));

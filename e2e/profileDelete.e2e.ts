@@ -1,0 +1,56 @@
+// Deleting the account from "Edit profile": the warning, the password step, the submitted view whose Close
+// signs out, and a sign-in that the server then refuses.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { ACCOUNT_DELETED } from '../server/routes/auth';
+import { demoPassword, seedEmail } from '../server/seed/members';
+import { UK_UNIVERSITIES } from '../server/seed/universities';
+import { startApp, storeSignedInSession, tid, type AppSession } from './harness';
+import { TIMEOUT, fill, pickUniversity, waitForErrorBox } from './signinSteps';
+
+const ORG = UK_UNIVERSITIES[0];
+const EMAIL = seedEmail(ORG, 'oneday');
+
+let s: AppSession;
+before(async () => {
+  s = await startApp();
+  await storeSignedInSession(s, EMAIL, demoPassword(), ORG.id);
+});
+after(async () => {
+  await s?.close();
+});
+
+test('"Delete my account" through the password step; Close signs out and sign-in is refused', async () => {
+  const { page } = s;
+  await page.goto(s.baseUrl);
+  await page.locator(tid('tab-ProfileMy')).click({ timeout: TIMEOUT });
+  await page.locator(tid('profile-edit')).click({ timeout: TIMEOUT });
+  await page.locator(`${tid('profile-my-edit')} ${tid('edit-delete')}`).click({ timeout: TIMEOUT });
+  await page.waitForSelector(tid('profile-delete-warning'), { timeout: TIMEOUT });
+  assert.equal(await page.locator(tid('profile-delete-confirm')).isEnabled(), false);
+  await s.screenshot('profile-delete-warning');
+
+  await page.locator(tid('profile-delete-tick')).click();
+  await page.locator(tid('profile-delete-confirm')).click();
+  await page.locator(tid('profile-delete-password')).fill(demoPassword(), { timeout: TIMEOUT });
+  await s.screenshot('profile-delete-password');
+  await page.locator(tid('profile-delete-submit')).click();
+  await page.waitForSelector(tid('profile-delete-submitted'), { timeout: TIMEOUT });
+  assert.match(
+    await page.locator(tid('profile-delete-submitted')).innerText(),
+    /Your request to delete your account has been accepted/,
+  );
+  const member = [...s.server.world.regions.uk.members.values()].find((m) => m.email === EMAIL)!;
+  assert.notEqual(member.deletionRequestedAt, null);
+  await page.waitForSelector(tid('loading-overlay'), { state: 'detached', timeout: TIMEOUT });
+  await s.screenshot('profile-delete-submitted');
+
+  await page.locator(tid('profile-delete-submitted-close')).click();
+  await page.waitForSelector(`${tid('welcome-screen')} ${tid(`university-${ORG.id}`)}`, { timeout: TIMEOUT });
+  await pickUniversity(page, ORG.id);
+  await fill(page, 'sign-in-screen', { email: EMAIL, password: demoPassword() });
+  await page.locator(tid('sign-in-button')).click();
+  assert.deepEqual(await waitForErrorBox(page, 'sign-in-screen'), { message: ACCOUNT_DELETED, lines: [] });
+  await s.screenshot('profile-delete-sign-in-refused');
+});
