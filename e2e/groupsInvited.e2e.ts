@@ -6,6 +6,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { COUNT, GROUP } from '../server/seed/handles';
 import { demoPassword, seedEmail } from '../server/seed/members';
 import { startApp, tid, type AppSession } from './harness';
 import { api, ORG, settled, signIn, TIMEOUT } from './groupSteps';
@@ -18,12 +19,11 @@ after(async () => {
   await s?.close();
 });
 
-const SEA = 'Sea Pool Swimmers';
+const [POOL, STRETCH] = GROUP.invitedTo;
 const NIGHT = 'Night Owl Walkers';
-const POOL = 'Quiet Pool Club';
 
-/** A friend of the member makes two more private groups, one with a goal, and invites the member into both. */
-async function inviteIntoTwoMoreGroups(memberId: number) {
+/** The friend behind the seeded invitations makes one more private group and invites the member into it. */
+async function inviteIntoOneMoreGroup(memberId: number) {
   const res = await fetch(`${s.baseUrl}/uk/api/auth/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
@@ -31,28 +31,13 @@ async function inviteIntoTwoMoreGroups(memberId: number) {
   });
   assert.equal(res.status, 200);
   const { token } = (await res.json()) as { token: string };
-  for (const [title, goal] of [
-    [SEA, 'Ten kilometres at sea'],
-    [NIGHT, null],
-  ] as const) {
-    const made = await api<{ group: { id: number } }>(s, token, 'POST', 'groups', {
-      title,
-      description: `${title} after dark.`,
-    });
-    assert.equal(made.status, 201);
-    const id = made.body.group.id;
-    if (goal) {
-      const set = await api(s, token, 'POST', `groups/${id}/goals`, {
-        is_preset: 0,
-        title: goal,
-        amount: '10000',
-        type: 'meter_swam',
-        description: 'Description',
-      });
-      assert.equal(set.status < 300, true);
-    }
-    assert.equal((await api(s, token, 'POST', `groups/${id}/invites`, { user_id: memberId })).status, 201);
-  }
+  const made = await api<{ group: { id: number } }>(s, token, 'POST', 'groups', {
+    title: NIGHT,
+    description: 'Walks after dark.',
+  });
+  assert.equal(made.status, 201);
+  const invited = await api(s, token, 'POST', `groups/${made.body.group.id}/invites`, { user_id: memberId });
+  assert.equal(invited.status, 201);
 }
 
 const inbox = (page: Page) => page.locator(tid('inbox-screen')).last();
@@ -67,13 +52,13 @@ async function openInbox(page: Page) {
 test('invitations, friend requests and notifications answered from the inbox', async () => {
   const errors: string[] = [];
   const { token, user } = await signIn(s, 'demo', errors);
-  await inviteIntoTwoMoreGroups(user.id as number);
+  await inviteIntoOneMoreGroup(user.id as number);
   const { page } = s;
   await openInbox(page);
 
   await inbox(page).locator(tid('inbox-tabs-2')).click();
   await inbox(page).locator(tid('inbox-tabs-2-dot')).waitFor({ timeout: TIMEOUT });
-  for (const title of [POOL, SEA, NIGHT]) await rowOf(page, title).waitFor({ timeout: TIMEOUT });
+  for (const title of [POOL, STRETCH, NIGHT]) await rowOf(page, title).waitFor({ timeout: TIMEOUT });
   await settled(page);
   await s.screenshot('inbox-invites');
 
@@ -87,7 +72,7 @@ test('invitations, friend requests and notifications answered from the inbox', a
   assert.ok((await mine()).includes(POOL));
 
   // Join from group details: the goals and members then show the group's own.
-  await rowOf(page, SEA).locator(tid('invitation-card')).click();
+  await rowOf(page, STRETCH).locator(tid('invitation-card')).click();
   const details = page.locator(tid('group-details-scroll')).last();
   await details.locator(tid('group-join')).waitFor({ timeout: TIMEOUT });
   await details.locator(tid('group-locked')).waitFor({ timeout: TIMEOUT });
@@ -95,18 +80,18 @@ test('invitations, friend requests and notifications answered from the inbox', a
   await s.screenshot('group-details-invited');
   await details.locator(tid('group-join')).click();
   await details.locator(tid('group-leave')).waitFor({ timeout: TIMEOUT });
-  await details.getByText('Ten kilometres at sea').waitFor({ timeout: TIMEOUT });
+  await details.getByText('Two hundred thousand steps').waitFor({ timeout: TIMEOUT });
   assert.equal(await details.locator(tid('group-locked')).count(), 0);
   await settled(page);
   await s.screenshot('group-details-private-joined');
   await details.locator(tid('tabs-1')).click();
   await details.getByText('Group members').waitFor({ timeout: TIMEOUT });
   await details.locator(`[data-testid="user-row-${String(user.id)}"]`).waitFor({ timeout: TIMEOUT });
-  assert.ok((await mine()).includes(SEA));
+  assert.ok((await mine()).includes(STRETCH));
   await details.locator(tid('screen-header-back')).click();
 
   // The last one dismissed: the tab says so and loses its dot.
-  await rowOf(page, SEA).waitFor({ state: 'detached', timeout: TIMEOUT });
+  await rowOf(page, STRETCH).waitFor({ state: 'detached', timeout: TIMEOUT });
   await rowOf(page, NIGHT).locator(tid('invitation-dismiss')).click();
   await inbox(page).getByText('Private group invites will be shown here.').waitFor({ timeout: TIMEOUT });
   assert.equal(await inbox(page).locator(tid('inbox-tabs-2-dot')).count(), 0);
@@ -117,34 +102,37 @@ test('invitations, friend requests and notifications answered from the inbox', a
   // Friend requests: one accepted, one declined.
   await inbox(page).locator(tid('inbox-tabs-1')).click();
   const cards = inbox(page).locator(tid('friend-request-card'));
-  await cards.nth(1).waitFor({ timeout: TIMEOUT });
-  assert.equal(await cards.count(), 2);
+  await cards.nth(COUNT.demoFriendRequests - 1).waitFor({ timeout: TIMEOUT });
+  assert.equal(await cards.count(), COUNT.demoFriendRequests);
   await settled(page);
   await s.screenshot('inbox-requests');
   const accepted = (await cards.first().innerText())
     .split('\n')
     .find((line) => /\w+ \w+/.test(line) && !/friend/.test(line));
   await cards.first().getByText('Add friend').click();
-  await page.waitForFunction(
-    () => document.querySelectorAll('[data-testid="friend-request-card"]').length <= 1,
-    undefined,
-    {
-      timeout: TIMEOUT,
-    },
-  );
-  await cards.first().getByText('Decline').click();
+  // The rest declined, one after the other as each card leaves.
+  for (let left = COUNT.demoFriendRequests - 1; left > 0; left -= 1) {
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[data-testid="friend-request-card"]').length === n,
+      left,
+      { timeout: TIMEOUT },
+    );
+    await cards.first().getByText('Decline').click();
+  }
   await inbox(page)
     .getByText('You do not currently have any new friend requests.')
     .waitFor({ timeout: TIMEOUT });
   assert.equal(await inbox(page).locator(tid('inbox-tabs-1-dot')).count(), 0);
-  const friends = (
-    await api<{ data: { fullName?: string; first_name: string; last_name: string }[] }>(
-      s,
-      token,
-      'GET',
-      'user/friends/0',
-    )
-  ).body.data.map((f) => `${f.first_name} ${f.last_name}`);
+  // Every page of the member's friends.
+  const friends: string[] = [];
+  for (let at = 1, last = 1; at <= last; at += 1) {
+    const page = await api<{
+      data: { first_name: string; last_name: string }[];
+      meta?: { last_page?: number };
+    }>(s, token, 'GET', `user/friends/0?page=${at}`);
+    friends.push(...page.body.data.map((f) => `${f.first_name} ${f.last_name}`));
+    last = page.body.meta?.last_page ?? 1;
+  }
   assert.ok(accepted && friends.includes(accepted), `${accepted} is a friend now`);
 
   // Notifications: a completed challenge and a group goal open their records.

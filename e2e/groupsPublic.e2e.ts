@@ -28,30 +28,43 @@ test('public groups page to the end; a public group is joined, read and left', a
 
   type Page = { data: { private: boolean }[]; meta: { last_page: number } };
   const first = await api<Page>(s, token, 'GET', 'groups/search?page=1');
-  assert.equal(first.body.meta.last_page, 2, 'the organisation has two pages of groups');
-  const second = await api<Page>(s, token, 'GET', 'groups/search?page=2');
-  // The list leaves out the private groups the search also answers.
-  const publicCount = [...first.body.data, ...second.body.data].filter((g) => !g.private).length;
-  assert.ok(publicCount > 20);
-  assert.equal(await publicCards(page).count(), 20);
+  const lastPage = first.body.meta.last_page;
+  assert.ok(lastPage >= 3, 'the organisation has three pages of groups');
+  let seen = 0;
+  const counts: number[] = [];
+  for (let at = 1; at <= lastPage; at += 1) {
+    const page = at === 1 ? first : await api<Page>(s, token, 'GET', `groups/search?page=${at}`);
+    // The list leaves out the private groups the search also answers.
+    seen += page.body.data.filter((g) => !g.private).length;
+    counts.push(seen);
+  }
+  const cardsSelector = `${tid('groups-scroll')} [data-testid^="group-card-"][role="button"]`;
+  await page.waitForFunction(({ selector, n }) => document.querySelectorAll(selector).length === n, {
+    selector: cardsSelector,
+    n: counts[0],
+  });
   await settled(page);
   await s.screenshot('groups-public');
 
-  await scrollToEnd(page);
-  await page.waitForFunction(
-    ({ selector, total }) => document.querySelectorAll(selector).length === total,
-    {
-      selector: `${tid('groups-scroll')} [data-testid^="group-card-"][role="button"]`,
-      total: publicCount,
-    },
-    { timeout: TIMEOUT },
-  );
+  // Each rest at the end brings the next page, up to the last.
+  for (const count of counts.slice(1)) {
+    await scrollToEnd(page);
+    await page.waitForFunction(
+      ({ selector, n }) => document.querySelectorAll(selector).length === n,
+      { selector: cardsSelector, n: count },
+      { timeout: TIMEOUT },
+    );
+  }
   // At the last page a further rest at the end asks for nothing.
   await page.mouse.wheel(0, -600);
   await page.waitForTimeout(300);
   await scrollToEnd(page);
   await page.waitForTimeout(500);
-  assert.deepEqual(searches, ['1', '2']);
+  assert.deepEqual(
+    searches,
+    counts.map((_n, i) => String(i + 1)),
+  );
+  assert.equal(await publicCards(page).count(), counts[counts.length - 1]);
   await s.screenshot('groups-public-last-page');
 
   await page.locator(tid('tabs-1')).click();
