@@ -57,9 +57,19 @@ function pointsOfDay(code: ActivityCode, total: number, u: SeedUniversity): numb
   return Math.max(0, Math.floor(units * rate + 1e-9));
 }
 
+/** The most of one activity anyone plausibly does in a day (steps, miles, miles, metres). */
+export const DAY_CEILING: Record<ActivityCode, number> = {
+  steps_walked: 100_000,
+  mile_ran: 100,
+  mile_cycled: 200,
+  meter_swam: 20_000,
+};
+
 /**
  * Adds an activity amount (steps, miles or metres) and credits the points it adds to its day: points are
- * counted on the day's total, so many small uploads earn what one large one would.
+ * counted on the day's total, so many small uploads earn what one large one would. An entry of the same
+ * activity at the same moment as one already credited is a re-send, and an entry that would take the day
+ * past its ceiling is not believed: both add nothing and credit 0.
  */
 export function creditActivity(
   member: Member,
@@ -68,13 +78,18 @@ export function creditActivity(
   amount: number,
   at: number,
 ): number {
+  if (!(amount > 0) || !Number.isFinite(at)) return 0;
   const zone = zoneOf(u);
   const key = dayKey(at, zone);
   const start = atLocalTime(key, '00:00', zone);
   const end = atLocalTime(daysBefore(key, -1), '00:00', zone);
   let before = 0;
-  for (const e of member.points)
-    if (e.kind === 'points_added' && e.code === code && e.at >= start && e.at < end) before += e.amount;
+  for (const e of member.points) {
+    if (e.kind !== 'points_added' || e.code !== code) continue;
+    if (e.at === at) return 0;
+    if (e.at >= start && e.at < end) before += e.amount;
+  }
+  if (before + amount > DAY_CEILING[code]) return 0;
   const points = pointsOfDay(code, before + amount, u) - pointsOfDay(code, before, u);
   member.points.push({ kind: 'points_added', code, amount, points, at });
   if (points > 0 && !member.unlockedBadges.includes('mover')) member.unlockedBadges.push('mover');

@@ -65,11 +65,26 @@ export function unauthenticated(reply: FastifyReply): FastifyReply {
   return reply.code(401).send(UNAUTHENTICATED);
 }
 
-/** preHandler of a signed-in route: 401 without a live session, else the member id on the request. */
-export function requireMember(region: RegionWorld): preHandlerAsyncHookHandler {
+export const DELETION_REQUESTED = {
+  message: 'Your account is scheduled for deletion. Log out to finish.',
+  errors: [] as string[],
+};
+
+/**
+ * preHandler of a signed-in route: 401 without a live session, else the member id on the request. Once the
+ * member asked for deletion their token changes nothing more: a 403 (not a 401, which would end in the
+ * app's error screen) unless the route is one the deletion screens still need (`afterDeletion`).
+ */
+export function requireMember(
+  region: RegionWorld,
+  options: { afterDeletion?: boolean } = {},
+): preHandlerAsyncHookHandler {
   return async function checkBearer(req, reply) {
     const session = sessionOf(region, req);
     if (!session) return unauthenticated(reply);
+    const member = region.members.get(session.memberId);
+    if (member && member.deletionRequestedAt !== null && !options.afterDeletion)
+      return reply.code(403).send(DELETION_REQUESTED);
     req.memberId = session.memberId;
   };
 }

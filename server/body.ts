@@ -25,9 +25,14 @@ export function isUploadedFile(value: unknown): value is UploadedFile {
 }
 
 function addField(body: FormBody, name: string, value: FormValue): void {
-  const old = body[name];
-  if (old === undefined) body[name] = value;
-  else body[name] = Array.isArray(old) ? [...old, value] : [old, value];
+  // Own keys only, so a part named "__proto__" can never become the body's prototype.
+  const old = Object.hasOwn(body, name) ? body[name] : undefined;
+  Object.defineProperty(body, name, {
+    value: old === undefined ? value : Array.isArray(old) ? [...old, value] : [old, value],
+    enumerable: true,
+    writable: true,
+    configurable: true,
+  });
 }
 
 const CRLF = Buffer.from('\r\n');
@@ -129,7 +134,16 @@ function fromPluginField(field: MultipartField): FormValue {
   return String(field.value ?? '');
 }
 
+export const NO_BOUNDARY = { message: 'The multipart body has no boundary.', errors: [] as string[] };
+
 export async function registerBodyParsing(app: FastifyInstance): Promise<void> {
+  // The multipart reader cannot start without a boundary: say so rather than fail inside it.
+  app.addHook('onRequest', async (req, reply) => {
+    const type = req.headers['content-type'];
+    if (typeof type === 'string' && /^\s*multipart\/form-data/i.test(type) && !/;\s*boundary=\S/i.test(type))
+      return reply.code(400).send(NO_BOUNDARY);
+  });
+
   // Multipart with its own header (browsers, Node): the plugin reads it, and the hook below gives the
   // body the same shape as a sniffed one.
   await app.register(multipart, {

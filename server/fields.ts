@@ -54,8 +54,19 @@ export const isPresent = (value: unknown): boolean =>
 /** The label Laravel-style messages use for a field: "first_name" reads "first name". */
 export const label = (field: string): string => field.replace(/_/g, ' ');
 
+/** Own keys only: a field named "__proto__" or "constructor" is a plain entry, never an inherited member. */
+export function setOwn<T>(record: Record<string, T>, key: string, value: T): void {
+  Object.defineProperty(record, key, { value, enumerable: true, writable: true, configurable: true });
+}
+
+export function ownValue<T>(record: Record<string, T>, key: string): T | undefined {
+  return Object.hasOwn(record, key) ? record[key] : undefined;
+}
+
 export function addError(errors: FieldErrors, field: string, message: string): void {
-  (errors[field] ??= []).push(message);
+  const list = ownValue(errors, field);
+  if (list) list.push(message);
+  else setOwn(errors, field, [message]);
 }
 
 /** A required text field of at most `max` characters, trimmed; records its error and returns undefined. */
@@ -65,7 +76,7 @@ export function requiredText(
   errors: FieldErrors,
   max: number,
 ): string | undefined {
-  const value = fields[field];
+  const value = ownValue(fields, field);
   if (!isPresent(value)) {
     addError(errors, field, `The ${label(field)} field is required.`);
     return undefined;

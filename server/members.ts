@@ -155,12 +155,17 @@ export function userRecord(member: Member, base: string) {
   };
 }
 
-/** Another member of the same organisation, as a profile shows them. */
+/**
+ * Another member of the same organisation, as a profile shows them. Their activity (points, badges, tracker)
+ * goes only to friends, and only while the member shares it.
+ */
 export function publicUserRecord(viewer: Member, member: Member, base: string) {
   const friends = viewer.friendIds.includes(member.id);
+  const { points, badges, ...rest } = baseRecord(member, base);
+  const shared = friends && member.logActivity;
   return {
-    ...baseRecord(member, base),
-    tracker: trackerRecord(member.tracker, base),
+    ...rest,
+    ...(shared ? { points, badges, tracker: trackerRecord(member.tracker, base) } : {}),
     friends,
     pending_request: false,
     pending_requests: [] as unknown[],

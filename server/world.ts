@@ -114,6 +114,8 @@ export interface Clock {
 export interface StoredUpload {
   mimetype: string;
   data: Buffer;
+  /** The member who uploaded it; seeded pictures have none. */
+  ownerId?: number;
 }
 
 /** A message the stand-in would have e-mailed; shown on its mailbox page. */

@@ -1,5 +1,6 @@
 // Who is signed in: the member, the session token, the chosen region, the points history and the status of
 // the account requests. The member counts as signed in exactly while `token` is set.
+import { checked, isRecordOf, maybe, PICTURE, recordsOf, type Shape } from './answerShape';
 import {
   createAction,
   createReducer,
@@ -59,6 +60,55 @@ export interface User {
   /** Set by the app after a manual sync, not by the server. */
   lastManualSyncTime?: string | number | null;
   [field: string]: unknown;
+}
+
+const FLAG = 'boolean|number?';
+
+const TRACKER_FIELDS: Shape = {
+  type: 'string?',
+  description: 'string?',
+  display_name: 'string?',
+  last_sync: 'string?',
+  image: 'string?',
+};
+
+/** Member fields of the kinds the screens read; a merge may leave any of them out. */
+const USER_FIELDS: Shape = {
+  id: 'number?',
+  first_name: 'string?',
+  last_name: 'string?',
+  name: 'string?',
+  email: 'string?',
+  email_verified: FLAG,
+  client_id: 'number?',
+  device_token: 'string?',
+  unique_id: 'string|number?',
+  profile_picture: PICTURE,
+  points: maybe({ current: 'number|string?', earned: 'number|string?', spent: 'number|string?' }),
+  badges: maybe({ data: 'list?' }),
+  tracker: maybe((value) => typeof value === 'boolean' || isRecordOf(value, TRACKER_FIELDS)),
+  friends_count: 'number?',
+  marketing_email: FLAG,
+  marketing_sms: FLAG,
+  log_activity: FLAG,
+};
+const BADGE_FIELDS: Shape = { id: 'number?', title: 'string?', type: 'string?', icon: 'string?' };
+
+/**
+ * A member record fit to store: fields of the right kinds (the whole record, with its `id`, unless it is a
+ * merge) and only badge records in its badge list; anything else fails the load with `BadAnswer`.
+ */
+export function checkedUser(value: unknown, whole = true): User {
+  const user = checked<User>(value, whole ? { ...USER_FIELDS, id: 'number' } : USER_FIELDS);
+  const badges = user.badges;
+  if (!badges || !Array.isArray(badges.data)) return user;
+  return { ...user, badges: { ...badges, data: recordsOf(badges.data, BADGE_FIELDS) } };
+}
+
+/** A sign-in or sign-up answer fit to store: a token and a whole member record. */
+export function checkedSession(answer: SessionAnswer): SessionAnswer {
+  const session = checked<SessionAnswer>(answer, { token: 'string', first_login: 'boolean|number?' });
+  return { ...session, user: checkedUser(session.user) };
 }
 
 /** One entry of the member's points history. */

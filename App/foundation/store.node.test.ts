@@ -214,3 +214,66 @@ describe('persistence', () => {
     }
   });
 });
+
+describe('restoring damaged records', () => {
+  const record = (fields: Record<string, unknown>) =>
+    JSON.stringify(
+      Object.fromEntries(
+        Object.entries({ ...fields, _persist: { version: -1, rehydrated: true } }).map(([k, v]) => [
+          k,
+          JSON.stringify(v),
+        ]),
+      ),
+    );
+  const stored = formatUniversity(organisation);
+
+  it.each([
+    ['a null organisation', { university: null }, {}],
+    ['a text for the organisation', { university: 'North Campus' }, {}],
+    ['an organisation without an id', { university: { name: 'North Campus', style: {} } }, {}],
+  ])('starts without an organisation, at the picker, after %s', async (_name, fields, expected) => {
+    await AsyncStorage.setItem('persist:primary', record(fields));
+    const { store } = await start();
+    expect(store.getState().university).toEqual(expected);
+  });
+
+  it.each([
+    ['a number as font', { ...stored.style, font: 5 }],
+    ['a number as colour', { ...stored.style, header_colour: 12 }],
+    ['a palette that is text', { ...stored.style, primary: 'purple' }],
+    ['a style that is text', 'purple'],
+  ])('keeps the organisation with the default style after %s', async (_name, style) => {
+    await AsyncStorage.setItem('persist:primary', record({ university: { ...stored, style } }));
+    const { store } = await start();
+    const { university } = store.getState();
+    expect(university.id).toBe(organisation.id);
+    expect(university.style).toEqual(formatUniversity({ id: organisation.id, style: {} }).style);
+  });
+
+  it('drops a session whose member has fields of the wrong kinds, and other fields that do not fit', async () => {
+    secrets.items.set('persist_auth.token', JSON.stringify(TOKEN));
+    await AsyncStorage.setItem(
+      'persist:auth',
+      record({ user: { ...member, profile_picture: { thumbnail: 5 } }, selectedCountry: { id: 'uk' } }),
+    );
+    await AsyncStorage.setItem('persist:tracker', record({ mileRan: null, showGarminInfo: 'yes' }));
+    await AsyncStorage.setItem(
+      'persist:activities',
+      record({ daily: 'today', monthly: [null, { day: 'd' }] }),
+    );
+    await AsyncStorage.setItem('persist:pushNotifications', '{not json');
+    const { store } = await start();
+    const state = store.getState();
+    expect([state.auth.user, state.auth.token, state.auth.selectedCountry]).toEqual([
+      undefined,
+      undefined,
+      countries[0],
+    ]);
+    expect(state.tracker).toMatchObject({
+      mileRan: { lastCheckDate: null, value: 0 },
+      showGarminInfo: true,
+    });
+    expect(state.activities).toMatchObject({ daily: {}, monthly: [{ day: 'd' }] });
+    expect(state.pushNotifications.isSubscribed).toBe(false);
+  });
+});

@@ -15,6 +15,7 @@ import createSagaMiddleware, { type Saga, type SagaMiddleware, type Task } from 
 import secureStorage, { type SecureStorage } from '../platform/secureStorage';
 import ApiService from './ApiService';
 import { rootReducers, type RootKey, type RootState } from './rootReducers';
+import { restoreCheck } from './restoreCheck';
 import rootSaga from './rootSaga';
 import { createSecretFieldStorage, type KeyValueStorage } from './secretFieldStorage';
 
@@ -44,7 +45,7 @@ function recordConfig<S>(
   whitelist: readonly string[],
   storage: KeyValueStorage,
 ): PersistConfig<S> {
-  return { key, storage, whitelist: [...whitelist] };
+  return { key, storage, whitelist: [...whitelist], migrate: restoreCheck(key) };
 }
 
 /** The persisted root reducer: four nested records inside the combined reducer, inside "primary". */

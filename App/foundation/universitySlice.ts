@@ -4,6 +4,7 @@ import Config from '../platform/config';
 import Colors, { type Palette } from '../theme/Colors';
 import Fonts from '../theme/Fonts';
 import themeVariables, { type ThemeVariables } from '../theme/kitTheme/variables';
+import { isRecord, recordsOf, type Shape } from './answerShape';
 import { createAction, createReducer } from './reducerUtils';
 
 export type { Palette };
@@ -137,10 +138,58 @@ export function generatePaletteColor(colour?: string | null): Palette | Record<s
   return last ? paletteOf(last) : {};
 }
 
+const COLOUR_FIELDS = [
+  'primary_colour',
+  'secondary_colour',
+  'header_colour',
+  'header_text_colour',
+  'footer_colour',
+  'footer_icon_colour',
+  'footer_icon_highlight_colour',
+];
+// Fields the formatting adds: the kit colours, the font families and the two palettes.
+const FORMATTED_COLOURS = ['buttonColor', 'hyperlinksColor', 'statusBarColor', 'toolbarDefaultBg'];
+const FORMATTED_FONTS = ['fontFamily', 'titleFontFamily', 'titleFontBold', 'titleFontSemiBold', 'fontItalic'];
+
+// A colour is a text: one the kit cannot read is drawn as it stands, as the organisation's own word.
+const isColour = (value: unknown): boolean =>
+  value === undefined || value === null || typeof value === 'string';
+
+/**
+ * A style the app can draw with: texts for its colours and font key (and, for a stored style, for the added
+ * colours and font families, and records for the palettes). Anything else is drawn with the default style.
+ */
+export function isUsableStyle(style: unknown, formatted = false): style is UniversityStyle {
+  if (!isRecord(style)) return false;
+  if (!COLOUR_FIELDS.every((field) => isColour(style[field]))) return false;
+  if (style.font !== undefined && style.font !== null && typeof style.font !== 'string') return false;
+  if (!formatted) return true;
+  return (
+    FORMATTED_COLOURS.every((field) => isColour(style[field])) &&
+    FORMATTED_FONTS.every((field) => typeof style[field] === 'string') &&
+    isRecord(style.primary) &&
+    isRecord(style.secondary)
+  );
+}
+
+/** An organisation of the organisation list the picker and the app can use. */
+const UNIVERSITY_SHAPE: Shape = {
+  id: 'number',
+  name: 'string?',
+  signup_type: 'string?',
+  timezone: 'string?',
+  primary_logo: 'string?',
+  institution_logo: 'string?',
+  sign_in_logo: 'string?',
+  activity_types: 'record?',
+};
+
+/** The organisations of a list answer that fit; none when it has no list. */
+export const universitiesOf = (list: unknown): University[] => recordsOf<University>(list, UNIVERSITY_SHAPE);
+
 export function formatUniversity(university: University): FormattedUniversity {
-  // An organisation without a style is stored with an empty one, so the defaults below apply.
-  const style: UniversityStyle =
-    university.style && typeof university.style === 'object' ? university.style : {};
+  // An organisation without a usable style is stored with an empty one, so the defaults below apply.
+  const style: UniversityStyle = isUsableStyle(university.style) ? university.style : {};
   const font = style.font;
   const family = Fonts.getFont(font);
   return {

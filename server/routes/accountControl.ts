@@ -10,7 +10,8 @@ export function registerAccountControl(app: FastifyInstance, world: World) {
   // Marks a member's address verified, as the link in the verification e-mail does.
   app.post('/__control/verify', async (req, reply) => {
     const fields = fieldsOf(req.body);
-    const region = world.regions[textOf(fields.region) as RegionKey];
+    const key = textOf(fields.region) ?? '';
+    const region = Object.hasOwn(world.regions, key) ? world.regions[key as RegionKey] : undefined;
     const email = textOf(fields.email);
     const clientId = integerOf(fields.client_id);
     const members =

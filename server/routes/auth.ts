@@ -26,6 +26,7 @@ import {
 } from '../members';
 import { hashPassword, hashPasswordSync, verifyPassword } from '../passwords';
 import { programmeOf } from '../seed/programme';
+import { SignInLimit, tooManyMessage } from '../signInLimit';
 import type { SeedUniversity } from '../seed/universities';
 import type { Member, RegionWorld, World } from '../world';
 
@@ -35,6 +36,9 @@ export const DEVICE_TYPES = ['ios', 'android', 'web'];
 const MAX_DEVICE_TOKEN = 512;
 export const BAD_CREDENTIALS = 'These credentials do not match our records.';
 export const ACCOUNT_DELETED = 'This account is scheduled for deletion.';
+/** Longer passwords are refused before hashing: no one types them, and they only cost the server time. */
+export const MAX_PASSWORD_LENGTH = 1024;
+export const PASSWORD_TOO_LONG = `The password may not be greater than ${MAX_PASSWORD_LENGTH} characters.`;
 
 // Compared against when no member has the address, so an unknown address takes as long as a wrong password.
 const UNKNOWN_MEMBER_HASH = hashPasswordSync(crypto.randomBytes(16).toString('hex'));
@@ -112,20 +116,34 @@ function loginAnswer(region: RegionWorld, member: Member, firstLogin: boolean, b
 }
 
 export function registerAuthRoutes(app: FastifyInstance, world: World, region: RegionWorld, origin: Origin) {
-  app.post('/auth/login', async (req) => {
+  const limit = new SignInLimit(region.clock);
+
+  app.post('/auth/login', async (req, reply) => {
     const fields = fieldsOf(req.body);
     const errors: FieldErrors = {};
     const email = requiredText(fields, 'email', errors, 255);
     const password = textOf(fields.password);
     if (!isPresent(fields.password) || password === undefined)
       addError(errors, 'password', 'The password field is required.');
+    else if (password.length > MAX_PASSWORD_LENGTH) addError(errors, 'password', PASSWORD_TOO_LONG);
     const u = universityField(region, fields, errors);
     const device = deviceFields(fields, errors);
     if (Object.keys(errors).length || !email || password === undefined || !u) throw invalid(errors);
 
+    const address = `${u.id}:${normaliseEmail(email)}`;
+    const retryAfter = limit.retryAfter(address, req.ip);
+    if (retryAfter > 0)
+      return reply
+        .code(429)
+        .header('Retry-After', String(retryAfter))
+        .send({ message: tooManyMessage(retryAfter), errors: [] });
     const member = findMemberByEmail(region, u.id, email);
     const matches = await verifyPassword(password, member?.passwordHash ?? UNKNOWN_MEMBER_HASH);
-    if (!member || !matches) throw new Refusal(422, BAD_CREDENTIALS);
+    if (!member || !matches) {
+      limit.fail(address, req.ip);
+      throw new Refusal(422, BAD_CREDENTIALS);
+    }
+    limit.succeed(address);
     if (member.deletionRequestedAt !== null) throw new Refusal(403, ACCOUNT_DELETED);
 
     Object.assign(member, device);

@@ -1,7 +1,5 @@
 // A member's own private groups: create (with an optional picture), update, delete a goal, and destroy.
 // Only the group's creator changes or destroys it.
-import crypto from 'node:crypto';
-
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requireMember } from '../auth';
@@ -10,24 +8,13 @@ import { invalid, Refusal } from '../errors';
 import { addError, fieldsOf, isPresent, requiredText, type FieldErrors, type Fields } from '../fields';
 import { currentMember } from '../members';
 import { addGroup, groupsOf, type StoredGroup } from '../seed/groups';
+import { fitsMemberCap, MEMBER_UPLOADS_FULL, pictureType, replaceUpload } from '../uploads';
 import type { Member, RegionWorld, World } from '../world';
 import type { Origin } from './auth';
 import { canEditGroup, findGroup, groupRecord, idParam } from './groups';
 
 export const MAX_TITLE = 100;
 export const MAX_DESCRIPTION = 1000;
-
-/** The picture types accepted, told by their first bytes rather than by what the client claims. */
-function pictureExtension(data: Buffer): { mimetype: string; ext: string } | undefined {
-  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff)
-    return { mimetype: 'image/jpeg', ext: 'jpg' };
-  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
-    return { mimetype: 'image/png', ext: 'png' };
-  if (/^GIF8[79]a/.test(data.subarray(0, 6).toString('latin1'))) return { mimetype: 'image/gif', ext: 'gif' };
-  if (data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP')
-    return { mimetype: 'image/webp', ext: 'webp' };
-  return undefined;
-}
 
 interface GroupFields {
   title?: string;
@@ -47,7 +34,7 @@ function groupFields(fields: Fields): GroupFields {
     else if (file.data.length > MAX_UPLOAD_BYTES)
       addError(errors, 'image', `The image may not be greater than ${MAX_UPLOAD_BYTES / 1024} kilobytes.`);
     else {
-      const type = pictureExtension(file.data);
+      const type = pictureType(file.data);
       if (!type) addError(errors, 'image', 'The image must be a jpeg, png, gif or webp image.');
       else picture = { ...type, data: Buffer.from(file.data) };
     }
@@ -66,11 +53,16 @@ export function registerGroupEditRoutes(
   const groups = () => groupsOf(world, region);
   const baseOf = (req: FastifyRequest) => `${origin(req)}/`;
 
-  const storePicture = (group: StoredGroup | null, picture: NonNullable<GroupFields['picture']>): string => {
-    if (group?.picture) world.uploads.delete(group.picture);
-    const name = `group-${crypto.randomBytes(12).toString('hex')}.${picture.ext}`;
-    world.uploads.set(name, { mimetype: picture.mimetype, data: picture.data });
-    return name;
+  // One picture per group: a new one frees the old; the creator's stored pictures have a cap.
+  const storePicture = (
+    me: Member,
+    group: StoredGroup | null,
+    picture: NonNullable<GroupFields['picture']>,
+  ): string => {
+    const replacing = group?.picture ?? null;
+    if (!fitsMemberCap(world, me.id, picture.data.length, replacing))
+      throw invalid({ image: [MEMBER_UPLOADS_FULL] });
+    return replaceUpload(world, me.id, 'group', picture, replacing);
   };
 
   const ownGroup = (req: FastifyRequest, me: Member, refusal: string): StoredGroup => {
@@ -90,7 +82,7 @@ export function registerGroupEditRoutes(
       private: true,
       creatorId: me.id,
       memberIds: [me.id],
-      picture: picture ? storePicture(null, picture) : null,
+      picture: picture ? storePicture(me, null, picture) : null,
     });
     return reply
       .code(201)
@@ -101,10 +93,11 @@ export function registerGroupEditRoutes(
     const me = currentMember(region, req);
     const group = ownGroup(req, me, 'Only the group admin can edit the group.');
     const { title = group.title, description = group.description, picture } = groupFields(fieldsOf(req.body));
+    // The picture first: a refused one leaves the group as it was.
+    if (picture) group.picture = storePicture(me, group, picture);
     group.title = title;
     group.description = description;
     group.descriptionMd = description;
-    if (picture) group.picture = storePicture(group, picture);
     return { message: 'Group updated.', group: groupRecord(region, me, group, baseOf(req)) };
   });
 

@@ -16,13 +16,6 @@ import type { Origin } from './auth';
 export const SYNC_INTERVAL_MS = 60 * 60 * 1000;
 export const CONNECT_CODE_TTL_MS = 30 * 60 * 1000;
 const MAX_UPLOAD_RECORDS = 500;
-/** More than anyone does in one record; anything above is refused as a broken upload. */
-const MAX_AMOUNT: Record<ActivityCode, number> = {
-  steps_walked: 200_000,
-  mile_ran: 500,
-  mile_cycled: 1_000,
-  meter_swam: 100_000,
-};
 const FUTURE_SKEW_MS = 5 * 60 * 1000;
 
 /**
@@ -138,8 +131,6 @@ export function registerTrackerRoutes(
       const at = when ? Date.parse(when) : NaN;
       if (!isActivityCode(code)) addError(errors, `activities.${i}.type`, 'The selected type is invalid.');
       if (amount === undefined) addError(errors, `activities.${i}.amount`, 'The amount must be a number.');
-      else if (isActivityCode(code) && amount > MAX_AMOUNT[code])
-        addError(errors, `activities.${i}.amount`, `The amount may not be greater than ${MAX_AMOUNT[code]}.`);
       if (!isPresent(record.occured_at) || Number.isNaN(at))
         addError(errors, `activities.${i}.occured_at`, 'The occured at is not a valid date.');
       else if (at > now + FUTURE_SKEW_MS)
@@ -149,7 +140,8 @@ export function registerTrackerRoutes(
     });
     if (Object.keys(errors).length) throw invalid(errors);
 
-    // Nothing done before the day the tracker was connected earns points.
+    // Nothing done before the day the tracker was connected earns points. Re-sent and implausible entries
+    // credit nothing but do not refuse the upload: the phone re-sends a refused one on every later read.
     const zone = zoneOf(u);
     const connectedDay = atLocalTime(dayKey(me.tracker.connectedAt, zone), '00:00', zone);
     let points = 0;

@@ -1,11 +1,9 @@
 // The member's own record: show, update, picture, points history and conversion, the health survey and
 // account deletion.
-import crypto from 'node:crypto';
-
 import type { FastifyInstance } from 'fastify';
 
 import { graphEntries } from '../activity';
-import { requireMember } from '../auth';
+import { DELETION_REQUESTED, requireMember } from '../auth';
 import { isUploadedFile, MAX_UPLOAD_BYTES } from '../body';
 import { invalid, Refusal } from '../errors';
 import {
@@ -22,42 +20,50 @@ import {
 import { currentMember, publicUserRecord, userRecord } from '../members';
 import { verifyPassword } from '../passwords';
 import { pendingRequestBetween } from '../seed/friends';
+import { fitsMemberCap, MEMBER_UPLOADS_FULL, pictureType, replaceUpload } from '../uploads';
 import { programmeOf, TRACKERS } from '../seed/programme';
 import type { Member, RegionWorld, World } from '../world';
-import { DEVICE_TYPES, type Origin } from './auth';
+import { DEVICE_TYPES, MAX_PASSWORD_LENGTH, PASSWORD_TOO_LONG, type Origin } from './auth';
 import { personRecord } from './friends';
 
-/** Fields a member may change on their own record, with how each is read. */
-const UPDATABLE: Record<string, (value: unknown, errors: FieldErrors, field: string) => Partial<Member>> = {
-  first_name: (v, errors, f) => {
-    const name = requiredText({ [f]: v }, f, errors, 50);
-    return name === undefined ? {} : { firstName: name };
-  },
-  last_name: (v, errors, f) => {
-    const name = requiredText({ [f]: v }, f, errors, 50);
-    return name === undefined ? {} : { lastName: name };
-  },
-  marketing_email: (v, errors, f) => boolField(v, errors, f, 'marketingEmail'),
-  marketing_sms: (v, errors, f) => boolField(v, errors, f, 'marketingSms'),
-  log_activity: (v, errors, f) => boolField(v, errors, f, 'logActivity'),
-  device_token: (v, errors, f) => {
-    if (!isPresent(v)) return { deviceToken: null };
-    const token = textOf(v)?.trim();
-    if (token === undefined || token.length > 512) {
-      addError(errors, f, 'The device token must be a string of at most 512 characters.');
-      return {};
-    }
-    return { deviceToken: token };
-  },
-  device_type: (v, errors, f) => {
-    const type = textOf(v)?.trim().toLowerCase();
-    if (!type || !DEVICE_TYPES.includes(type)) {
-      addError(errors, f, 'The selected device type is invalid.');
-      return {};
-    }
-    return { deviceType: type };
-  },
-};
+type FieldReader = (value: unknown, errors: FieldErrors, field: string) => Partial<Member>;
+
+/**
+ * Fields a member may change on their own record, with how each is read. A Map, so that a body key such as
+ * "constructor" or "__proto__" finds nothing rather than a built-in of plain objects.
+ */
+const UPDATABLE = new Map<string, FieldReader>(
+  Object.entries({
+    first_name: (v, errors, f) => {
+      const name = requiredText({ [f]: v }, f, errors, 50);
+      return name === undefined ? {} : { firstName: name };
+    },
+    last_name: (v, errors, f) => {
+      const name = requiredText({ [f]: v }, f, errors, 50);
+      return name === undefined ? {} : { lastName: name };
+    },
+    marketing_email: (v, errors, f) => boolField(v, errors, f, 'marketingEmail'),
+    marketing_sms: (v, errors, f) => boolField(v, errors, f, 'marketingSms'),
+    log_activity: (v, errors, f) => boolField(v, errors, f, 'logActivity'),
+    device_token: (v, errors, f) => {
+      if (!isPresent(v)) return { deviceToken: null };
+      const token = textOf(v)?.trim();
+      if (token === undefined || token.length > 512) {
+        addError(errors, f, 'The device token must be a string of at most 512 characters.');
+        return {};
+      }
+      return { deviceToken: token };
+    },
+    device_type: (v, errors, f) => {
+      const type = textOf(v)?.trim().toLowerCase();
+      if (!type || !DEVICE_TYPES.includes(type)) {
+        addError(errors, f, 'The selected device type is invalid.');
+        return {};
+      }
+      return { deviceType: type };
+    },
+  } satisfies Record<string, FieldReader>),
+);
 
 function boolField(
   value: unknown,
@@ -73,18 +79,6 @@ function boolField(
   return { [key]: b };
 }
 
-/** The picture types accepted, told by their first bytes rather than by what the client claims. */
-function pictureType(data: Buffer): { mimetype: string; ext: string } | undefined {
-  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff)
-    return { mimetype: 'image/jpeg', ext: 'jpg' };
-  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
-    return { mimetype: 'image/png', ext: 'png' };
-  if (/^GIF8[79]a/.test(data.subarray(0, 6).toString('latin1'))) return { mimetype: 'image/gif', ext: 'gif' };
-  if (data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP')
-    return { mimetype: 'image/webp', ext: 'webp' };
-  return undefined;
-}
-
 function surveyOf(member: Member) {
   const questions = programmeOf(member.universityId).survey.map((q) => ({
     id: q.id,
@@ -98,13 +92,16 @@ function surveyOf(member: Member) {
 
 export function registerUserRoutes(app: FastifyInstance, world: World, region: RegionWorld, origin: Origin) {
   const signedIn = { preHandler: requireMember(region) };
+  // The member's own record and the deletion request itself stay open after a deletion request.
+  const untilLogout = { preHandler: requireMember(region, { afterDeletion: true }) };
 
-  app.get('/user/show/:id', signedIn, async (req) => {
+  app.get('/user/show/:id', untilLogout, async (req, reply) => {
     const me = currentMember(region, req);
     const raw = (req.params as { id: string }).id;
     const id = /^\d{1,12}$/.test(raw) ? Number(raw) : NaN;
     const base = `${origin(req)}/`;
     if (id === 0 || id === me.id) return { data: userRecord(me, base) };
+    if (me.deletionRequestedAt !== null) return reply.code(403).send(DELETION_REQUESTED);
     const other = region.members.get(id);
     if (!other || other.universityId !== me.universityId || other.deletionRequestedAt !== null)
       throw new Refusal(404, 'Member not found.');
@@ -138,7 +135,7 @@ export function registerUserRoutes(app: FastifyInstance, world: World, region: R
     const errors: FieldErrors = {};
     const changes: Partial<Member> = {};
     for (const [field, value] of Object.entries(fields)) {
-      const read = UPDATABLE[field];
+      const read = UPDATABLE.get(field);
       if (read) Object.assign(changes, read(value, errors, field));
       else addError(errors, field, `The ${label(field)} field cannot be changed.`);
     }
@@ -160,10 +157,9 @@ export function registerUserRoutes(app: FastifyInstance, world: World, region: R
     const type = pictureType(file.data);
     if (!type)
       throw invalid({ profile_picture: ['The profile picture must be a jpeg, png, gif or webp image.'] });
-    if (me.picture) world.uploads.delete(me.picture);
-    const name = `${me.id}-${crypto.randomBytes(12).toString('hex')}.${type.ext}`;
-    world.uploads.set(name, { mimetype: type.mimetype, data: Buffer.from(file.data) });
-    me.picture = name;
+    if (!fitsMemberCap(world, me.id, file.data.length, me.picture))
+      throw invalid({ profile_picture: [MEMBER_UPLOADS_FULL] });
+    me.picture = replaceUpload(world, me.id, String(me.id), { ...type, data: file.data }, me.picture);
     return { user: userRecord(me, `${origin(req)}/`), message: 'Your picture has been updated.' };
   });
 
@@ -193,8 +189,9 @@ export function registerUserRoutes(app: FastifyInstance, world: World, region: R
     return { success: true, data: { complete: true } };
   });
 
-  // Deletion is a request: the account keeps working until logout, and sign-in is refused from then on.
-  app.post('/help/gdpr/delete', signedIn, async (req) => {
+  // Deletion is a request: from then on the token only reads the member's own record and logs out, and
+  // sign-in is refused.
+  app.post('/help/gdpr/delete', untilLogout, async (req) => {
     const me = currentMember(region, req);
     const fields = fieldsOf(req.body);
     const errors: FieldErrors = {};
@@ -203,10 +200,14 @@ export function registerUserRoutes(app: FastifyInstance, world: World, region: R
     const password = textOf(fields.password);
     if (!isPresent(fields.password) || password === undefined)
       addError(errors, 'password', 'The password field is required.');
+    else if (password.length > MAX_PASSWORD_LENGTH) addError(errors, 'password', PASSWORD_TOO_LONG);
     if (Object.keys(errors).length || password === undefined) throw invalid(errors);
     if (!(await verifyPassword(password, me.passwordHash)))
       throw invalid({ password: ['The password is incorrect.'] });
     me.deletionRequestedAt ??= region.clock.now();
+    // The picture goes with the account: no list shows it and it is no longer served.
+    if (me.picture) world.uploads.delete(me.picture);
+    me.picture = null;
     return {
       success: true,
       message: 'Your request to delete your account has been accepted. This process can take up to 24 hours.',

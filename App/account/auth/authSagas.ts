@@ -8,6 +8,7 @@ import { challengesUserSaga } from '../../community/challenges/challengesSagas';
 import { friendsSaga } from '../../community/friends/friendsSagas';
 import { groupsUserSaga } from '../../community/groups/groupsSagas';
 import { invitesSaga, notificationsSaga } from '../../community/invites/invitesSagas';
+import { checkedList, type Shape } from '../../foundation/answerShape';
 import ApiService, { type ApiError } from '../../foundation/ApiService';
 import {
   authGetUserDataSuccess,
@@ -23,6 +24,8 @@ import {
   authTrackerSuccess,
   authUserUpdateFailure,
   authUserUpdateSuccess,
+  checkedSession,
+  checkedUser,
   gdprDeleteSuccess,
   tokenSelector,
   type PointsGraphEntry,
@@ -68,16 +71,29 @@ export const userDataLoads: UserDataLoads = {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The session answer with the e-mail that was sent first, so an `email` of the answer wins. */
+/**
+ * The session answer with the e-mail that was sent first, so an `email` of the answer wins. An answer without
+ * a token and a well-formed member fails the sign-in rather than storing a broken session.
+ */
 export function sessionAnswer(email: unknown, answer: unknown): SessionAnswer {
-  return { email: typeof email === 'string' ? email : undefined, ...(isRecord(answer) ? answer : {}) };
+  return checkedSession({
+    email: typeof email === 'string' ? email : undefined,
+    ...(isRecord(answer) ? answer : {}),
+  });
+}
+
+/** The member fields of an answer that fit; an answer whose `user` has fields of the wrong kinds fails. */
+export function mergeAnswer(answer: unknown): UserMergePayload {
+  if (!isRecord(answer)) return {};
+  if (answer.user === undefined || answer.user === null) return answer as UserMergePayload;
+  return { ...answer, user: checkedUser(answer.user, false) };
 }
 
 /** The update answer with its `user` overlaid by the sent fields: what was sent wins over the server's copy. */
 export function overlaySentFields(answer: unknown, sent: Fields): UserMergePayload {
-  if (!isRecord(answer)) return {};
-  if (!isRecord(answer.user)) return answer as UserMergePayload;
-  return { ...answer, user: { ...(answer.user as Partial<User>), ...sent } };
+  const checkedAnswer = mergeAnswer(answer);
+  if (!isRecord(checkedAnswer.user)) return checkedAnswer;
+  return { ...checkedAnswer, user: { ...(checkedAnswer.user as Partial<User>), ...sent } };
 }
 
 /** The rejection's own message, when it is a text. */
@@ -91,6 +107,8 @@ function showPlainMessage(error: unknown): void {
   const message = plainMessage(error);
   if (message) Toast.show(message);
 }
+
+const GRAPH_ENTRY: Shape = { type: 'string?', amount: 'number|string?', created_at: 'string?' };
 
 const reduced = (error: unknown) => ApiService.getErrorMsg(error as ApiError);
 
@@ -134,7 +152,8 @@ export function* runUserDataLoad(loads: UserDataLoads = userDataLoads): SagaIter
     yield call(aside, loads.friendsSaga, { type: 'FRIENDS_REQUEST', payload: { pagesNumber: 1 } });
 
     const member: unknown = yield call([ApiService, ApiService.get], 'user/show/0', {}, { spinner: false });
-    if (isRecord(member) && member.data) yield put(authUserUpdateSuccess({ user: member.data as User }));
+    // A member record of the wrong shape ends the load here, like a failed request.
+    if (isRecord(member) && member.data) yield put(authUserUpdateSuccess({ user: checkedUser(member.data) }));
 
     const graph: unknown = yield call([ApiService, ApiService.get], 'user/graph', {}, { spinner: false });
 
@@ -145,10 +164,10 @@ export function* runUserDataLoad(loads: UserDataLoads = userDataLoads): SagaIter
       { spinner: false },
     );
     if (isRecord(conversion) && conversion.data) {
-      yield put(trackerConversionStore(conversion.data as ConversionEntry[]));
+      yield put(trackerConversionStore(checkedList<ConversionEntry>(conversion.data)));
     }
 
-    yield put(authGetUserDataSuccess({ graph: graph as PointsGraphEntry[] }));
+    yield put(authGetUserDataSuccess({ graph: checkedList<PointsGraphEntry>(graph, GRAPH_ENTRY) }));
 
     yield call(aside, loads.notificationsSaga);
     yield call(aside, loads.invitesSaga);
@@ -169,7 +188,7 @@ export function* authProfilePictureSaga(action: Payload<{ uri: string }>): SagaI
     const answer: unknown = yield call([ApiService, ApiService.post], 'user/account/picture', {
       profile_picture,
     });
-    yield put(authProfilePictureSuccess(isRecord(answer) ? (answer as UserMergePayload) : {}));
+    yield put(authProfilePictureSuccess(mergeAnswer(answer)));
   } catch (error) {
     const shown = reduced(error);
     Toast.show(shown);
@@ -203,7 +222,7 @@ export function* authTrackerSaga(action: Payload<TrackerPayload>): SagaIterator 
       return;
     }
     const answer: unknown = yield call([ApiService, ApiService.post], 'tracker', { type: tracker.type });
-    yield put(authTrackerSuccess(isRecord(answer) ? (answer as UserMergePayload) : {}));
+    yield put(authTrackerSuccess(mergeAnswer(answer)));
   } catch (error) {
     const shown = reduced(error);
     Toast.show(shown);

@@ -1,9 +1,10 @@
 // The start-of-session work of the home screen, step by step, apart from drawing so that its order and its
 // failure rules can be tested without a screen.
+import { isRecordOf, recordsOf } from '../../foundation/answerShape';
 import ApiService from '../../foundation/ApiService';
 import { pnSubscribe, updateLocalNotifications } from '../../foundation/pushNotificationsSlice';
 import { authGetUserData, type User } from '../../foundation/sessionSlice';
-import { universityStore, type University } from '../../foundation/universitySlice';
+import { universitiesOf, universityStore, type University } from '../../foundation/universitySlice';
 import analytics from '../../platform/analytics';
 import crashReporting from '../../platform/crashReporting';
 import localNotifications from '../../platform/localNotifications';
@@ -40,9 +41,9 @@ interface UniversitiesAnswer {
 
 /** The stored organisation's fresh record with the region's links, or nothing when the answer lacks it. */
 export function refreshedUniversity(answer: unknown, id: number | undefined): University | undefined {
-  const list = (answer as UniversitiesAnswer | null | undefined)?.universities;
-  if (!Array.isArray(list) || list.length === 0) return undefined;
-  const found = list.find((u) => u && typeof u === 'object' && u.id === id);
+  const found = universitiesOf((answer as UniversitiesAnswer | null | undefined)?.universities).find(
+    (u) => u.id === id,
+  );
   if (!found) return undefined;
   const links = answer as UniversitiesAnswer;
   return { ...found, privacy_policy: links.privacy_policy, faq: links.faq };
@@ -52,7 +53,15 @@ async function checkSurvey(context: StartupContext): Promise<void> {
   try {
     const answer = (await ApiService.get('user/healthsurvey')) as { data?: HealthSurvey } | null;
     const survey = answer?.data;
-    if (survey && needsQuestions(survey)) context.askQuestions(survey.questions ?? []);
+    // Only a survey record with a list of question records can be asked.
+    if (isRecordOf<HealthSurvey>(survey, { questions: 'list?' }) && needsQuestions(survey))
+      context.askQuestions(
+        recordsOf<HealthSurveyQuestion>(survey.questions, {
+          id: 'number',
+          title: 'string?',
+          answers: 'list',
+        }),
+      );
   } catch {
     // The questions come again at the next start.
   }

@@ -1,7 +1,7 @@
 // What the organisation and region pickers compute: the organisation list answer, the count line, the order
 // of the regions in the sheet and the organisation record that is stored.
 import type { Country } from '../../foundation/sessionSlice';
-import type { University } from '../../foundation/universitySlice';
+import { universitiesOf, type University } from '../../foundation/universitySlice';
 
 /** The organisation list as the Welcome screen keeps it. */
 export interface UniversityList {
@@ -20,11 +20,13 @@ export const emptyUniversityList = (): UniversityList => ({
 export function readUniversityList(answer: unknown): UniversityList | undefined {
   if (typeof answer !== 'object' || answer === null) return undefined;
   const { universities, privacy_policy, faq } = answer as Record<string, unknown>;
-  if (!Array.isArray(universities) || universities.length === 0) return undefined;
+  // Only organisations of the right shape are listed; a list with none is no list.
+  const usable = universitiesOf(universities);
+  if (usable.length === 0) return undefined;
   return {
-    universities: universities as University[],
-    privacy_policy: privacy_policy as string | null | undefined,
-    faq: faq as string | null | undefined,
+    universities: usable,
+    privacy_policy: typeof privacy_policy === 'string' ? privacy_policy : undefined,
+    faq: typeof faq === 'string' ? faq : undefined,
   };
 }
 

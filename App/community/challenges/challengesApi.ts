@@ -1,9 +1,10 @@
 // Challenge requests that screens and other areas call directly, outside the store: one challenge, the
 // members of a challenge, and the two lists.
+import { checked } from '../../foundation/answerShape';
 import ApiService, { type RequestOptions } from '../../foundation/ApiService';
 import type { GroupMember } from '../friends/friendsSlice';
 import { groupsMembersFormat } from '../groups/groupsFormat';
-import { challengesListFormat } from './challengesFormat';
+import { CHALLENGE_SHAPE, challengesListFormat } from './challengesFormat';
 import type { Challenge, ChallengesReply } from './challengesSlice';
 
 /** The answer of GET challenges/{id}: `data` is the challenge as the server sends it. */
@@ -27,7 +28,9 @@ export const isChallengeId = (id: unknown): id is number =>
 /** GET challenges/{id} with the busy flag, for openers that hold only the id (a tapped push message, a post). */
 export function getChallenges(id: number): Promise<ChallengeAnswer> {
   if (!isChallengeId(id)) return Promise.reject(new Error(INVALID_CHALLENGE_ID));
-  return ApiService.get(`challenges/${id}`) as Promise<ChallengeAnswer>;
+  return ApiService.get(`challenges/${id}`).then((answer) =>
+    checked<ChallengeAnswer>(answer, { data: CHALLENGE_SHAPE }),
+  );
 }
 
 /** The members of a challenge, with the busy flag up meanwhile; a failure gives no members, never a rejection. */

@@ -4,6 +4,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
 import { Toast } from '../../Components/Toast';
+import { checkedPage } from '../../foundation/answerShape';
 import ApiService, { type ApiError } from '../../foundation/ApiService';
 import type { Action } from '../../foundation/reducerUtils';
 import { groupChallengeJoinSuccess, groupChallengeLeaveSuccess } from '../groups/groupsSlice';
@@ -54,7 +55,7 @@ export function* challengesGlobalSaga(
   const query = typeof filter === 'string' && filter ? { activity: filter } : {};
   try {
     const reply: unknown = yield call([ApiService, ApiService.get], 'challenges', query, quietly);
-    yield put(challengesGlobalSuccess(challengesListFormat(reply) as never));
+    yield put(challengesGlobalSuccess(challengesListFormat(checkedPage(reply)) as never));
   } catch {
     // The stored list stays as it was.
   }

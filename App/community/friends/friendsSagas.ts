@@ -3,6 +3,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
 import { Toast } from '../../Components/Toast';
+import { checkedPage } from '../../foundation/answerShape';
 import ApiService, { type ApiError } from '../../foundation/ApiService';
 import { groupsMembersFormat } from '../groups/groupsFormat';
 import { friendsRequestSuccess, friendsUnfriendSuccess, type FriendsRequestPayload } from './friendsSlice';
@@ -36,7 +37,7 @@ export function* friendsSaga(action?: Payload<unknown>): SagaIterator {
         {},
         { spinner: false },
       );
-      yield put(friendsRequestSuccess(groupsMembersFormat(answer)));
+      yield put(friendsRequestSuccess(groupsMembersFormat(checkedPage(answer))));
     } catch {
       // The list stays as the earlier pages left it.
     }

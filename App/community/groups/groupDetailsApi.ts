@@ -1,4 +1,5 @@
 // Reads behind the group details screen and the friend invitation screen; none of them rejects.
+import { isRecord, maybe, recordsOf, type Shape } from '../../foundation/answerShape';
 import ApiService from '../../foundation/ApiService';
 import type { Challenge } from '../challenges/challengesSlice';
 import type { GroupMember } from '../friends/friendsSlice';
@@ -16,20 +17,32 @@ export interface GroupSubTabs {
 
 const NO_SPINNER = { spinner: false };
 
-const listOf = <T>(reply: unknown): T[] => {
-  const data = (reply as { data?: unknown } | null | undefined)?.data;
-  return Array.isArray(data) ? (data as T[]) : [];
+// Every entry of these lists is a record with a numeric id; a goal also needs its numbers and unit.
+const ENTRY: Shape = { id: 'number' };
+const GOAL: Shape = {
+  id: 'number',
+  title: 'string?',
+  amount: 'number|string?',
+  progress: 'number|string?',
+  percentage: 'number|string?',
+  image: 'string?',
+  type: maybe({ value: 'string?' }),
+  unit: maybe({ value: 'string?' }),
 };
+
+const listOf = <T>(reply: unknown, shape: Shape = ENTRY): T[] =>
+  recordsOf<T>(isRecord(reply) ? reply.data : undefined, shape);
 
 /** The `data` list of a read, or an empty list when it fails. */
 async function read<T>(
   path: string,
   params?: Record<string, unknown>,
   format?: (r: unknown) => unknown,
+  shape?: Shape,
 ): Promise<T[]> {
   try {
     const reply = await ApiService.get(path, params ?? null, NO_SPINNER);
-    return listOf<T>(format ? format(reply) : reply);
+    return listOf<T>(format ? format(reply) : reply, shape);
   } catch {
     return [];
   }
@@ -40,8 +53,8 @@ export async function groupsPublicSubTabs(id: number, isPrivate = false): Promis
   const tabs: GroupSubTabs = { members: [], posts: [], challenges: [], goals: { active: [], completed: [] } };
   tabs.members = await read<GroupMember>(`groups/${id}/members`, undefined, groupsMembersFormat);
   if (isPrivate) {
-    tabs.goals.completed = await read<GroupGoal>(`groups/${id}/goals`, { complete: 1 });
-    tabs.goals.active = await read<GroupGoal>(`groups/${id}/goals`, { complete: 0 });
+    tabs.goals.completed = await read<GroupGoal>(`groups/${id}/goals`, { complete: 1 }, undefined, GOAL);
+    tabs.goals.active = await read<GroupGoal>(`groups/${id}/goals`, { complete: 0 }, undefined, GOAL);
   } else {
     tabs.challenges = await read<Challenge>(`groups/${id}/challenges`, undefined, (r) => groupsListFormat(r));
     tabs.posts = await read<Post>(`groups/${id}/posts`, undefined, groupsPostsFormat);

@@ -1,6 +1,8 @@
 // One group by id, for openers that hold only the id (a feed post, a tapped push message).
+import { checked } from '../../foundation/answerShape';
 import ApiService from '../../foundation/ApiService';
 import { toPathId } from '../../foundation/pathId';
+import { GROUP_SHAPE } from './groupsFormat';
 import type { Group } from './groupsSlice';
 
 /** The answer of GET groups/{id}; its own top-level `private` tells a private group. */
@@ -19,5 +21,7 @@ export const INVALID_GROUP_ID = 'Invalid group id.';
 export function getGroups(id: unknown, spinner = true): Promise<GroupAnswer> {
   const pathId = toPathId(id);
   if (pathId === null) return Promise.reject(new Error(INVALID_GROUP_ID));
-  return ApiService.get(`groups/${pathId}`, null, { spinner }) as Promise<GroupAnswer>;
+  return ApiService.get(`groups/${pathId}`, null, { spinner }).then((answer) =>
+    checked<GroupAnswer>(answer, { data: GROUP_SHAPE }),
+  );
 }

@@ -1,5 +1,6 @@
 // Formatters that every community list of groups, members and posts passes its server answers through. Each
 // returns a new answer (copied one level deep, with new entry records) and leaves its input as it was.
+import { maybe, PICTURE, PICTURE_OR_ADDRESS, recordsOf, type Shape } from '../../foundation/answerShape';
 import { getFullName, type NamedRecord } from '../../foundation/helpers';
 import type { PageMeta } from '../../foundation/reducerUtils';
 
@@ -28,6 +29,42 @@ export type Formatted<R, E> = R extends { data: unknown[] } ? Without<R, 'data'>
 export type FormattedGroup<E> = Without<E, 'image' | 'challenges'> & { image: string; challenges: number };
 
 export type FormattedMember<E> = E & { fullName: string; description: string };
+
+/** A person of any list of people. */
+export const MEMBER_SHAPE: Shape = {
+  id: 'number',
+  name: 'string?',
+  first_name: 'string?',
+  last_name: 'string?',
+  profile_picture: PICTURE,
+  description: 'string?',
+};
+
+/** A group of any list of groups. */
+export const GROUP_SHAPE: Shape = {
+  id: 'number',
+  title: 'string?',
+  description: 'string?',
+  description_md: 'string?',
+  image: maybe(PICTURE_OR_ADDRESS),
+  creator: maybe({ id: 'number?', name: 'string?', profile_picture: PICTURE }),
+  members: 'number?',
+  challenges: 'number?',
+};
+
+/** A post of the feed or of a group. */
+export const POST_SHAPE: Shape = {
+  id: 'number',
+  type: 'string?',
+  user: maybe({ id: 'number?', name: 'string?' }),
+  image: maybe(PICTURE_OR_ADDRESS),
+  profile_picture: maybe(PICTURE_OR_ADDRESS),
+  created: 'string?',
+  body_md: 'string?',
+  meta: 'record?',
+  liked: 'boolean?',
+  likes: 'number?',
+};
 
 const isRecord = (value: unknown): value is Fields =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -66,8 +103,8 @@ export function groupsListFormat<R>(
   publicOnly?: boolean,
 ): Formatted<R, FormattedGroup<EntryOf<R>>> {
   if (!hasList(reply)) return reply as Formatted<R, never>;
-  const data = reply.data
-    .map((entry) => groupItemFormat(entryOf(entry)))
+  const data = recordsOf(reply.data, GROUP_SHAPE)
+    .map((entry) => groupItemFormat(entry))
     .filter((entry) => publicOnly === undefined || isPrivate(entry) !== publicOnly);
   return { ...reply, data } as Formatted<R, never>;
 }
@@ -75,8 +112,7 @@ export function groupsListFormat<R>(
 /** Each member gains `fullName` and a `description` that is never absent. */
 export function groupsMembersFormat<R>(reply: R): Formatted<R, FormattedMember<EntryOf<R>>> {
   if (!hasList(reply)) return reply as Formatted<R, never>;
-  const data = reply.data.map((entry) => {
-    const fields = entryOf(entry);
+  const data = recordsOf(reply.data, MEMBER_SHAPE).map((fields) => {
     const description = typeof fields.description === 'string' ? fields.description : '';
     return { ...fields, fullName: getFullName(fields as NamedRecord), description };
   });
@@ -88,8 +124,7 @@ const isEmpty = (value: unknown): boolean => value === undefined || value === nu
 /** Each post shows its author's picture when it has one. */
 export function groupsPostsFormat<R>(reply: R): Formatted<R, EntryOf<R>> {
   if (!hasList(reply)) return reply as Formatted<R, never>;
-  const data = reply.data.map((entry) => {
-    const fields = entryOf(entry);
+  const data = recordsOf(reply.data, POST_SHAPE).map((fields) => {
     return isEmpty(fields.profile_picture) ? { ...fields } : { ...fields, image: fields.profile_picture };
   });
   return { ...reply, data } as Formatted<R, never>;
@@ -99,8 +134,8 @@ export function groupsPostsFormat<R>(reply: R): Formatted<R, EntryOf<R>> {
 export function groupsListSearch<R>(reply: R, text: string): Formatted<R, FormattedGroup<EntryOf<R>>> {
   if (!hasList(reply)) return reply as Formatted<R, never>;
   const wanted = (text ?? '').toLowerCase();
-  const data = reply.data.filter((entry) => {
-    const title = entryOf(entry).title;
+  const data = recordsOf(reply.data, GROUP_SHAPE).filter((entry) => {
+    const title = entry.title;
     return typeof title === 'string' && title.toLowerCase().includes(wanted);
   });
   return groupsListFormat({ ...reply, data }) as Formatted<R, never>;

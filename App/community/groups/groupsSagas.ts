@@ -4,6 +4,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
 import { Toast } from '../../Components/Toast';
+import { checkedPage } from '../../foundation/answerShape';
 import ApiService, { type ApiError } from '../../foundation/ApiService';
 import { reportOutcome, type OutcomeMeta } from '../../foundation/outcome';
 import { challengesGlobalSaga } from '../challenges/challengesSagas';
@@ -56,7 +57,7 @@ export function* groupsPublicSaga(action?: GroupsAction): SagaIterator {
       { spinner },
     );
     // Private groups never show among the public ones; the page data stays the server's.
-    yield put(groupsPublicSuccess(groupsListFormat(answer as ListReply<Group>, true)));
+    yield put(groupsPublicSuccess(groupsListFormat(checkedPage<Group>(answer) as ListReply<Group>, true)));
   } catch {
     // The list stays as it was.
   }
@@ -67,7 +68,7 @@ export function* groupsUserSaga(action?: GroupsAction): SagaIterator {
   const page = pageOf(isRecord(action?.payload) ? action.payload.page : undefined);
   try {
     const answer: unknown = yield call([ApiService, ApiService.get], `groups/user/0?page=${page}`);
-    yield put(groupsUserSuccess(groupsListFormat(answer as ListReply<Group>)));
+    yield put(groupsUserSuccess(groupsListFormat(checkedPage<Group>(answer) as ListReply<Group>)));
   } catch {
     // The list stays as it was.
   }
@@ -136,7 +137,7 @@ export function* groupChallengeSaga(action?: GroupsAction): SagaIterator {
       {},
       { spinner: false },
     );
-    yield put(groupChallengesSuccess(groupsListFormat(answer as ListReply)));
+    yield put(groupChallengesSuccess(groupsListFormat(checkedPage(answer) as ListReply)));
   } catch {
     // The list stays empty.
   }

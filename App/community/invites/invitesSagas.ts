@@ -3,9 +3,11 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
 import { Toast } from '../../Components/Toast';
+import { maybe, PICTURE, recordsOf, type Shape } from '../../foundation/answerShape';
 import ApiService, { type ApiError } from '../../foundation/ApiService';
 import { reportOutcome, type OutcomeMeta } from '../../foundation/outcome';
 import { isPathId } from '../friends/friendsSagas';
+import { GROUP_SHAPE } from '../groups/groupsFormat';
 import { groupsUserSaga } from '../groups/groupsSagas';
 import {
   invitesAnswerFriendsSuccess,
@@ -29,13 +31,29 @@ const quiet = { spinner: false };
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The `data` list of an answer, when it carries one. */
-const dataOf = (answer: unknown): unknown[] | undefined =>
-  isRecord(answer) && Array.isArray(answer.data) ? answer.data : undefined;
+const PERSON: Shape = { id: 'number?', name: 'string?', profile_picture: PICTURE };
+const FRIEND_REQUEST: Shape = { id: 'number', sender: PERSON };
+const GROUP_INVITE: Shape = { id: 'number', invited_at: 'string?', recipient: maybe(PERSON) };
+
+/** The entries of the answer's `data` list that fit; none when it carries no list. */
+const listOf = <T>(answer: unknown, shape: Shape): T[] =>
+  recordsOf<T>(isRecord(answer) ? answer.data : undefined, shape);
+const NOTIFICATION: Shape = {
+  id: 'number?',
+  created_at: 'number|string?',
+  meta: {
+    title: 'string?',
+    body: 'string?',
+    image: 'string?',
+    click_action: 'string?',
+    challenge: maybe({ id: 'number' }),
+    group_id: 'number?',
+  },
+};
 
 /** Only invitations that carry their group can be shown or opened. */
 export const withGroup = (invites: unknown[]): GroupInvite[] =>
-  invites.filter((invite): invite is GroupInvite => isRecord(invite) && isRecord(invite.group));
+  recordsOf<GroupInvite>(invites, { ...GROUP_INVITE, group: GROUP_SHAPE });
 
 const isAnswer = (payload: unknown): payload is InviteAnswer =>
   isRecord(payload) && isPathId(payload.id) && (payload.accepted === 1 || payload.accepted === 0);
@@ -55,12 +73,10 @@ export function* invitesSaga(): SagaIterator {
       {},
       quiet,
     );
-    const friends = dataOf(requests);
-    if (friends) record.friends = friends as FriendRequest[];
+    record.friends = listOf<FriendRequest>(requests, FRIEND_REQUEST);
 
     const invites: unknown = yield call([ApiService, ApiService.get], 'groups/invites', {}, quiet);
-    const groups = dataOf(invites);
-    if (groups) record.groups = withGroup(groups);
+    record.groups = withGroup(listOf(invites, {}));
 
     record.count = record.friends.length + record.groups.length;
     yield put(invitesSuccess(record));
@@ -73,7 +89,7 @@ export function* invitesSaga(): SagaIterator {
 export function* notificationsSaga(): SagaIterator {
   try {
     const answer: unknown = yield call([ApiService, ApiService.get], 'inbox?page=1', {}, quiet);
-    yield put(invitesSuccess({ notifications: (dataOf(answer) ?? []) as InboxNotification[] }));
+    yield put(invitesSuccess({ notifications: listOf<InboxNotification>(answer, NOTIFICATION) }));
   } catch {
     yield put(invitesFailure());
   }

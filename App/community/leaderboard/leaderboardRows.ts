@@ -1,5 +1,14 @@
 // What the leaderboard shows of the server's ranking, as plain functions of the list.
+import { checkedList, type Shape } from '../../foundation/answerShape';
 import ApiService, { type RequestOptions } from '../../foundation/ApiService';
+import { MEMBER_SHAPE } from '../groups/groupsFormat';
+
+const LEADERBOARD_ENTRY: Shape = {
+  position: 'number',
+  is_me: 'boolean?',
+  earned: 'number|string?',
+  user: { ...MEMBER_SHAPE, name: 'string?' },
+};
 
 export interface LeaderboardUser {
   id: number;
@@ -58,8 +67,8 @@ export const friendsLabel = (count: number): string => `${count} friend${count =
 /** The ranking, best first; nothing on any failure. Without options the busy flag is raised. */
 export async function getLeaderboard(options?: RequestOptions): Promise<LeaderboardEntry[] | undefined> {
   try {
-    const reply = (await ApiService.get('leaderboard', null, options ?? null)) as { data?: unknown } | null;
-    return Array.isArray(reply?.data) ? (reply.data as LeaderboardEntry[]) : undefined;
+    const reply = await ApiService.get('leaderboard', null, options ?? null);
+    return checkedList<LeaderboardEntry>(reply, LEADERBOARD_ENTRY);
   } catch {
     return undefined;
   }

@@ -4,7 +4,9 @@ import { call, put } from 'redux-saga/effects';
 
 import { Toast } from '../../Components/Toast';
 import ApiService, { type ApiError } from '../../foundation/ApiService';
+import { checkedPage } from '../../foundation/answerShape';
 import type { Action } from '../../foundation/reducerUtils';
+import { POST_SHAPE } from '../groups/groupsFormat';
 import {
   timelineDislikeFailure,
   timelineDislikeSuccess,
@@ -26,8 +28,8 @@ const countOf = (post: Post) => (typeof post?.likes === 'number' ? post.likes : 
 export function* timelineSaga(action: Action<TimelineRequestPayload | undefined>): SagaIterator {
   const { spinner = true, page = 1 } = action?.payload || {};
   try {
-    const answer: TimelinePage = yield call([ApiService, ApiService.get], 'timeline', { page }, { spinner });
-    yield put(timelineRequestSuccess(answer));
+    const answer: unknown = yield call([ApiService, ApiService.get], 'timeline', { page }, { spinner });
+    yield put(timelineRequestSuccess(checkedPage<Post>(answer, POST_SHAPE) as TimelinePage));
   } catch (error) {
     yield put(timelineRequestFailure());
     Toast.show(reduced(error).message);

@@ -6,6 +6,7 @@ import { useSelector } from 'react-redux';
 import { Toast } from '../../Components/Toast';
 import { isUserFriendSelector, type FriendsState } from '../../community/friends/friendsSlice';
 import ApiService, { type ApiError } from '../../foundation/ApiService';
+import { checkedUser } from '../../foundation/sessionSlice';
 import { Profile, type ProfileNavigation } from './Profile';
 import type { ProfileRecord } from './profileLogic';
 
@@ -24,8 +25,9 @@ const isPathId = (id: unknown): id is number => typeof id === 'number' && Number
 async function fetchRecord(id: unknown): Promise<ProfileRecord | undefined> {
   if (!isPathId(id)) return undefined;
   try {
-    const answer = (await ApiService.get(`user/show/${id}`)) as { data?: ProfileRecord } | null;
-    return answer?.data ?? undefined;
+    const answer = (await ApiService.get(`user/show/${id}`)) as { data?: unknown } | null;
+    // A record of the wrong shape is reported like a failed load.
+    return checkedUser(answer?.data) as ProfileRecord;
   } catch (error) {
     Toast.show(ApiService.getErrorMsg(error as ApiError).message);
     return undefined;

@@ -4,6 +4,7 @@ import { call, put } from 'redux-saga/effects';
 
 import { Toast } from '../../Components/Toast';
 import ApiService, { type ApiError } from '../../foundation/ApiService';
+import { checkedPage, isRecordOf, type Shape } from '../../foundation/answerShape';
 import type { Action } from '../../foundation/reducerUtils';
 import analytics from '../../platform/analytics';
 import {
@@ -18,8 +19,21 @@ import {
   type RewardsRequestPayload,
 } from './rewardsSlice';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+/** A reward the list and details can draw: texts, a picture and numbers of the right kinds. */
+export const REWARD: Shape = {
+  id: 'number',
+  title: 'string?',
+  description: 'string?',
+  description_md: 'string?',
+  image: { thumbnail: 'string?', original: 'string?' },
+  cost: 'number|string?',
+  stock: 'number|string?',
+  start_at: 'string?',
+  end_at: 'string?',
+  tos_md: 'string?',
+  type: 'string?',
+  discount_code: 'string?',
+};
 
 const reduced = (error: unknown) => ApiService.getErrorMsg(error as ApiError);
 
@@ -31,16 +45,16 @@ function pageQuery(payload: RewardsRequestPayload) {
 
 /** An archive row becomes its reward carrying the row's `redeemed_at`. */
 export function flattenRedeemed(answer: unknown): RewardsPage {
-  const page = isRecord(answer) ? answer : {};
-  const rows = Array.isArray(page.data) ? (page.data as RedeemedRow[]) : [];
-  return { ...page, data: rows.map((row) => ({ ...row?.reward, redeemed_at: row?.redeemed_at }) as Reward) };
+  const page = checkedPage<RedeemedRow>(answer, { reward: REWARD, redeemed_at: 'string?' });
+  const data = page.data.map((row) => ({ ...row.reward, redeemed_at: row.redeemed_at }) as Reward);
+  return { ...page, data } as RewardsPage;
 }
 
 export function* rewardsSaga(action: Action<RewardsRequestPayload>): SagaIterator {
   const { params, options } = pageQuery(action.payload);
   try {
-    const answer: RewardsPage = yield call([ApiService, ApiService.get], 'rewards', params, options);
-    yield put(rewardsRequestSuccess(answer));
+    const answer: unknown = yield call([ApiService, ApiService.get], 'rewards', params, options);
+    yield put(rewardsRequestSuccess(checkedPage<Reward>(answer, REWARD) as RewardsPage));
   } catch (error) {
     yield put(rewardsRequestFailure());
     Toast.show(reduced(error).message);
@@ -70,7 +84,9 @@ export function* rewardsRedeemSaga(action: Action<Partial<Reward> | undefined>):
     const answer: unknown = yield call([ApiService, ApiService.post], `rewards/${id}`);
     // Best effort: the redemption neither waits for the event nor depends on it.
     analytics.logEvent('rewardRedeemed', { id }).catch(() => undefined);
-    const code = isRecord(answer) ? (answer.discount_code as string | null | undefined) : undefined;
+    const code = isRecordOf(answer, { discount_code: 'string?' })
+      ? (answer.discount_code as string | null | undefined)
+      : undefined;
     yield put(rewardsRedeemSuccess({ id, discount_code: code }));
   } catch (error) {
     const failure = reduced(error);
