@@ -222,6 +222,18 @@ const pictures: { file: string; width: number; height: number; draw: Drawing }[]
     },
   },
   {
+    // Served by the stand-in for a group or challenge without a picture of its own.
+    file: 'server/pictures/placeholder.png',
+    width: 320,
+    height: 320,
+    draw: (c) => {
+      c.fill(roundRect(0, 0, 320, 320, 0), INDIGO_LIGHT);
+      person(c, 96, 110, 112, hex('#B2ABDE'));
+      person(c, 224, 110, 112, hex('#B2ABDE'));
+      person(c, 160, 82, 160, INDIGO);
+    },
+  },
+  {
     file: 'App/Assets/Images/congratulations.png',
     width: 480,
     height: 80,

@@ -59,4 +59,13 @@ describe('stand-in server', () => {
     expect(missing.statusCode).toBe(404);
     await app.close();
   });
+
+  it('serves the placeholder picture of groups and challenges', async () => {
+    const { app } = await buildServer();
+    const res = await app.inject({ method: 'GET', url: '/media/placeholders/group.png' });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toBe('image/png');
+    expect(res.rawPayload.subarray(1, 4).toString()).toBe('PNG');
+    await app.close();
+  });
 });

@@ -1,5 +1,6 @@
 // Which screen a tapped push message opens: its click code and id, taken from `data` when `data` names a
 // known code, else from the message's top level.
+import { toPathId } from './pathId';
 
 export const ClickCodes = Object.freeze({
   RAVLO_BADGES: 'RAVLO_BADGES',
@@ -51,14 +52,7 @@ export function routeMessage(message: PushMessage | null | undefined, actions: C
   else actions.navigateToInbox();
 }
 
-/**
- * A record id from a message: a positive whole number, or a text of decimal digits alone (push data values
- * arrive as texts). Anything else gives nothing, so it never reaches a request path.
- */
+/** A record id from a message under the path id rule (push data values arrive as texts). */
 export function parsePushId(value: unknown): number | undefined {
-  let id: number;
-  if (typeof value === 'number') id = value;
-  else if (typeof value === 'string' && /^[0-9]+$/.test(value)) id = Number(value);
-  else return undefined;
-  return Number.isSafeInteger(id) && id > 0 ? id : undefined;
+  return toPathId(value) ?? undefined;
 }

@@ -1,6 +1,7 @@
 import { call, put } from 'redux-saga/effects';
 
-import { latest, leading, sagaBindings, watchAll, type SagaBinding } from './rootSaga';
+import { dispatchForOutcome, reportOutcome, type OutcomeMeta } from './outcome';
+import { answerItem, latest, leading, perItem, sagaBindings, watchAll, type SagaBinding } from './rootSaga';
 import { configureStore } from './store';
 
 interface Deferred<T> {
@@ -78,6 +79,41 @@ describe('take modes of the binding table', () => {
     expect(store.getState().results).toEqual(['a', 'c']);
   });
 
+  it('per item: answers for two items both run to their end; a second one for an item in flight is dropped', async () => {
+    const answers = new Map<number, Deferred<void>>();
+    const started: number[] = [];
+    function* answer(action: { payload: { id: number } } & OutcomeMeta) {
+      yield call(reportOutcome, action, function* body() {
+        const done = deferred<void>();
+        answers.set(action.payload.id, done);
+        started.push(action.payload.id);
+        yield call(() => done.promise);
+        yield put({ type: 'RESULT', payload: action.payload.id });
+        return true;
+      });
+    }
+    const { store } = storeWith([perItem('INVITES_ANSWER_GROUPS_REQUEST', answer, answerItem)]);
+    const ask = (id: unknown) =>
+      dispatchForOutcome(store.dispatch, { type: 'INVITES_ANSWER_GROUPS_REQUEST', payload: { id } });
+
+    const first = ask(7);
+    const second = ask(8);
+    const again = ask('7');
+    await expect(again).resolves.toBe(false);
+    expect(started).toEqual([7, 8]);
+    answers.get(8)!.resolve();
+    answers.get(7)!.resolve();
+    await expect(Promise.all([first, second])).resolves.toEqual([true, true]);
+    expect(store.getState().results).toEqual(['8', '7']);
+
+    // Once its run ended, the item can be answered again.
+    const later = ask(7);
+    await settle();
+    answers.get(7)!.resolve();
+    await expect(later).resolves.toBe(true);
+    expect(started).toEqual([7, 8, 7]);
+  });
+
   it('runs different bindings side by side and leaves other action types to the reducers', async () => {
     const seen: string[] = [];
     function* record(action: { type: string }) {
@@ -99,7 +135,7 @@ it('binds every action type at most once', () => {
 });
 
 // The app's binding table: action type, saga, mode. Sagas of areas still to come are not bound yet.
-const BINDINGS: Record<string, [string, 'latest' | 'leading']> = {
+const BINDINGS: Record<string, [string, 'latest' | 'leading' | 'perItem']> = {
   AUTH_LOGIN_REQUEST: ['authLoginSaga', 'latest'],
   AUTH_LOGOUT_REQUEST: ['authLogoutRequest', 'latest'],
   AUTH_SIGNUP_REQUEST: ['authSignUpSaga', 'latest'],
@@ -113,8 +149,8 @@ const BINDINGS: Record<string, [string, 'latest' | 'leading']> = {
   MONTHLY_ACTIVITY_REQUEST: ['getMonthlySummarySaga', 'latest'],
   INVITES_REQUEST: ['invitesSaga', 'latest'],
   NOTIFICATIONS_REQUEST: ['notificationsSaga', 'latest'],
-  INVITES_ANSWER_FRIENDS_REQUEST: ['invitesAnswerFriendSaga', 'latest'],
-  INVITES_ANSWER_GROUPS_REQUEST: ['invitesAnswerGroupSaga', 'latest'],
+  INVITES_ANSWER_FRIENDS_REQUEST: ['invitesAnswerFriendSaga', 'perItem'],
+  INVITES_ANSWER_GROUPS_REQUEST: ['invitesAnswerGroupSaga', 'perItem'],
   REWARDS_REQUEST: ['rewardsSaga', 'latest'],
   REWARDS_REDEEMED_REQUEST: ['rewardsRedeemedSaga', 'latest'],
   REWARDS_REDEEM_REQUEST: ['rewardsRedeemSaga', 'latest'],

@@ -1,7 +1,8 @@
 // Binds each request action type to the saga that serves it. Every other action type goes to the reducers
-// only. To bind a saga, add one line to `sagaBindings`: `latest(TYPE, saga)` or `leading(TYPE, saga)`.
-import type { SagaIterator } from 'redux-saga';
-import { all, takeLatest, takeLeading } from 'redux-saga/effects';
+// only. To bind a saga, add one line to `sagaBindings`: `latest(TYPE, saga)`, `leading(TYPE, saga)` or
+// `perItem(TYPE, saga, keyOf)`.
+import type { SagaIterator, Task } from 'redux-saga';
+import { all, call, fork, take, takeLatest, takeLeading } from 'redux-saga/effects';
 
 import { getDailySummarySaga, getMonthlySummarySaga } from '../account/activities/activitiesSagas';
 import {
@@ -16,6 +17,8 @@ import {
   requestGDPRdeleteSaga,
 } from '../account/auth/authSagas';
 import { DAILY_ACTIVITY_REQUEST, MONTHLY_ACTIVITY_REQUEST } from '../account/activities/activitiesSlice';
+import { reportOutcome, type OutcomeMeta } from './outcome';
+import { toPathId } from './pathId';
 import { saveActivitiesDataToDB } from '../account/tracker/trackerSagas';
 import { TRACKER_SAVE_DATA_REQUEST } from '../account/tracker/trackerSlice';
 import {
@@ -87,20 +90,66 @@ import {
 /**
  * latest: each action starts a new run, cancelling a run of the same saga still going for an earlier one.
  * leading: an action starts a run only when none is going; actions that arrive meanwhile are dropped.
+ * perItem: runs for different items go side by side, each to its end; an action for an item whose run is
+ * still going is dropped (and reports that it was not confirmed).
  */
-export type TakeMode = 'latest' | 'leading';
+export type TakeMode = 'latest' | 'leading' | 'perItem';
 
 export type BoundSaga = (action: any) => SagaIterator | Generator<unknown, unknown, any>;
+
+/** The item an action is about, or null when it names none (such an action always runs). */
+export type ItemKey = (action: any) => string | number | null;
 
 export interface SagaBinding {
   type: string;
   saga: BoundSaga;
   mode: TakeMode;
+  keyOf?: ItemKey;
 }
 
 export const latest = (type: string, saga: BoundSaga): SagaBinding => ({ type, saga, mode: 'latest' });
 
 export const leading = (type: string, saga: BoundSaga): SagaBinding => ({ type, saga, mode: 'leading' });
+
+export const perItem = (type: string, saga: BoundSaga, keyOf: ItemKey): SagaBinding => ({
+  type,
+  saga,
+  mode: 'perItem',
+  keyOf,
+});
+
+/** The item of an answer to an invitation or a friend request: its id under the id rule. */
+export const answerItem: ItemKey = (action) => toPathId(action?.payload?.id);
+
+function* dropped(action: OutcomeMeta): SagaIterator {
+  yield call(reportOutcome, action, function* notRun(): SagaIterator<boolean> {
+    return false;
+  });
+}
+
+function* takePerItem(type: string, saga: BoundSaga, keyOf: ItemKey): SagaIterator {
+  const running = new Map<string | number, Task>();
+  while (true) {
+    const action: { type: string } & OutcomeMeta = yield take(type);
+    const key = keyOf(action);
+    if (key === null) {
+      yield fork(saga, action);
+    } else if (running.get(key)?.isRunning()) {
+      yield fork(dropped, action);
+    } else {
+      running.set(
+        key,
+        yield fork(function* item(): SagaIterator {
+          try {
+            yield call(saga, action);
+          } finally {
+            running.delete(key);
+          }
+        }),
+      );
+    }
+  }
+}
 
 // The table grows as the sagas of each area land; no line points at a saga that does not exist.
 export const sagaBindings: readonly SagaBinding[] = [
@@ -127,8 +176,8 @@ export const sagaBindings: readonly SagaBinding[] = [
   latest(FRIENDS_UNFRIEND_REQUEST, friendsUnfriendSaga),
   latest(INVITES_REQUEST, invitesSaga),
   latest(NOTIFICATIONS_REQUEST, notificationsSaga),
-  latest(INVITES_ANSWER_FRIENDS_REQUEST, invitesAnswerFriendSaga),
-  latest(INVITES_ANSWER_GROUPS_REQUEST, invitesAnswerGroupSaga),
+  perItem(INVITES_ANSWER_FRIENDS_REQUEST, invitesAnswerFriendSaga, answerItem),
+  perItem(INVITES_ANSWER_GROUPS_REQUEST, invitesAnswerGroupSaga, answerItem),
   latest(GROUPS_PUBLIC_REQUEST, groupsPublicSaga),
   latest(GROUPS_PUBLIC_JOIN_REQUEST, groupsPublicJoinSaga),
   latest(GROUPS_PUBLIC_LEAVE_REQUEST, groupsPublicLeaveSaga),
@@ -141,10 +190,12 @@ export const sagaBindings: readonly SagaBinding[] = [
 ];
 
 /** The watcher of one binding. */
-export const watch = (binding: SagaBinding) =>
-  binding.mode === 'leading'
+export const watch = (binding: SagaBinding) => {
+  if (binding.mode === 'perItem') return fork(takePerItem, binding.type, binding.saga, binding.keyOf!);
+  return binding.mode === 'leading'
     ? takeLeading(binding.type, binding.saga)
     : takeLatest(binding.type, binding.saga);
+};
 
 /** Starts the watchers of all the bindings at once, side by side; they run until the app ends. */
 export function* watchAll(bindings: readonly SagaBinding[]): SagaIterator {

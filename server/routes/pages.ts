@@ -1,6 +1,8 @@
 // Pages and pictures outside the regions' API: the verification link, the stand-in's mailbox, the web
 // tracker connection pages and the account pictures.
 import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
@@ -234,6 +236,13 @@ export function registerAccountPages(app: FastifyInstance, world: World, origin:
   });
 
   app.get('/media/avatars/default.svg', async (_req, reply) => svg(reply, avatarSvg()));
+
+  // The picture of a group or challenge without one of its own (drawn by scripts/make-images.ts).
+  let placeholder: Buffer | undefined;
+  app.get('/media/placeholders/group.png', async (_req, reply) => {
+    placeholder ??= fs.readFileSync(path.join(__dirname, '..', 'pictures', 'placeholder.png'));
+    return reply.type('image/png').header('Cache-Control', 'public, max-age=3600').send(placeholder);
+  });
 
   app.get('/media/uploads/:file', async (req, reply) => {
     const upload = world.uploads.get((req.params as { file: string }).file);

@@ -2,6 +2,7 @@
 // members of a challenge, and the two lists.
 import { checked } from '../../foundation/answerShape';
 import ApiService, { type RequestOptions } from '../../foundation/ApiService';
+import { toPathId } from '../../foundation/pathId';
 import type { GroupMember } from '../friends/friendsSlice';
 import { groupsMembersFormat } from '../groups/groupsFormat';
 import { CHALLENGE_SHAPE, challengesListFormat } from './challengesFormat';
@@ -21,24 +22,22 @@ export interface ChallengeSubTabs {
 
 export const INVALID_CHALLENGE_ID = 'Invalid challenge id.';
 
-/** Only a positive whole number may go into a request path. */
-export const isChallengeId = (id: unknown): id is number =>
-  typeof id === 'number' && Number.isSafeInteger(id) && id > 0;
-
 /** GET challenges/{id} with the busy flag, for openers that hold only the id (a tapped push message, a post). */
-export function getChallenges(id: number): Promise<ChallengeAnswer> {
-  if (!isChallengeId(id)) return Promise.reject(new Error(INVALID_CHALLENGE_ID));
+export function getChallenges(challengeId: unknown): Promise<ChallengeAnswer> {
+  const id = toPathId(challengeId);
+  if (id === null) return Promise.reject(new Error(INVALID_CHALLENGE_ID));
   return ApiService.get(`challenges/${id}`).then((answer) =>
     checked<ChallengeAnswer>(answer, { data: CHALLENGE_SHAPE }),
   );
 }
 
 /** The members of a challenge, with the busy flag up meanwhile; a failure gives no members, never a rejection. */
-export async function challengeGlobalSubTabs(id: number): Promise<ChallengeSubTabs> {
+export async function challengeGlobalSubTabs(challengeId: unknown): Promise<ChallengeSubTabs> {
   ApiService.spinnerShow();
   let members: GroupMember[] = [];
+  const id = toPathId(challengeId);
   try {
-    if (isChallengeId(id)) {
+    if (id !== null) {
       const reply = groupsMembersFormat(
         await ApiService.get(`challenges/${id}/members`, {}, { spinner: false }),
       ) as { data?: unknown };

@@ -13,6 +13,7 @@ import {
   challengesLeaveSaga,
   challengesUserSaga,
 } from './challengesSagas';
+import { withOutcomeReporter } from '../../foundation/outcome';
 import {
   challengesJoin,
   challengesLeave,
@@ -145,6 +146,7 @@ describe('joining and leaving', () => {
   it.each([
     ['a plain id', 5, 'CHALLENGES_JOIN_REQUEST_SUCCESS'],
     ['an id record', { id: 5 }, 'CHALLENGES_JOIN_REQUEST_SUCCESS'],
+    ['an id as digits', { id: '5' }, 'CHALLENGES_JOIN_REQUEST_SUCCESS'],
     ["the member's list", { id: 5, userChallenge: true }, 'CHALLENGE_USER_JOIN_SUCCESS'],
     [
       "a group's list (its flag wins over the member's)",
@@ -203,13 +205,44 @@ describe('joining and leaving', () => {
 
   it.each([
     ['a text', '5/../../user'],
-    ['a record with a text id', { id: '5' }],
+    ['a record with id 0', { id: 0 }],
+    ['a fractional id', { id: 5.5 }],
     ['no id at all', undefined],
   ])('do nothing for %s, which is no record number', async (_case, payload) => {
     const calls = gateway(lists);
     const { log } = await run(challengesJoinSaga, challengesJoin(payload as never));
     expect(calls).toEqual([]);
     expect(log).toEqual([]);
+  });
+});
+
+describe('a leave reports how it ended', () => {
+  const lists = {
+    'challenges/user/0/joined': { data: [] },
+    'challenges/user/0/completed': { data: [] },
+    challenges: { data: [] },
+  };
+
+  it.each([
+    ['the server agreed', () => Promise.resolve({}), { id: 5 }, true, ['challenges/5/leave']],
+    [
+      'a 502',
+      () => Promise.reject({ message: 'Bad gateway', status: 502 }),
+      { id: 5 },
+      false,
+      ['challenges/5/leave'],
+    ],
+    ['an id that cannot be sent', () => Promise.resolve({}), { id: '5/x' }, false, []],
+  ])('%s', async (_case, post, payload, confirmed, posted) => {
+    const calls = gateway(lists, post);
+    jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const reports: boolean[] = [];
+    await run(
+      challengesLeaveSaga,
+      withOutcomeReporter(challengesLeave(payload as never), (ok) => reports.push(ok)),
+    );
+    expect(reports).toEqual([confirmed]);
+    expect(calls.filter((c) => c[0] === 'post').map((c) => c[1])).toEqual(posted);
   });
 });
 

@@ -6,9 +6,10 @@ import { call, put } from 'redux-saga/effects';
 import { Toast } from '../../Components/Toast';
 import { checkedPage } from '../../foundation/answerShape';
 import ApiService, { type ApiError } from '../../foundation/ApiService';
+import { reportOutcome, type OutcomeMeta } from '../../foundation/outcome';
+import { toPathId } from '../../foundation/pathId';
 import type { Action } from '../../foundation/reducerUtils';
 import { groupChallengeJoinSuccess, groupChallengeLeaveSuccess } from '../groups/groupsSlice';
-import { isChallengeId } from './challengesApi';
 import { challengesListFormat, hasChallengeList } from './challengesFormat';
 import {
   CHALLENGES_GLOBAL_REQUEST,
@@ -75,9 +76,8 @@ function targetOf(
   user: PatchCreator,
   group: PatchCreator,
 ): Target | null {
-  const id = isRecord(payload) ? payload.id : payload;
-  // The id goes into the request path: nothing but a record number gets there.
-  if (!isChallengeId(id)) return null;
+  const id = toPathId(isRecord(payload) ? payload.id : payload);
+  if (id === null) return null;
   if (!isRecord(payload)) return { id, patch: global };
   if (payload.groupChallenge) return { id, patch: group };
   return { id, patch: payload.userChallenge ? user : global };
@@ -89,15 +89,18 @@ function* reloadLists(): SagaIterator {
   yield call(challengesGlobalSaga, { type: CHALLENGES_GLOBAL_REQUEST });
 }
 
-function* changeMembership(target: Target, verb: 'join' | 'leave', joined: boolean): SagaIterator {
+/** Whether the server agreed; the caller reloads the lists either way. */
+function* changeMembership(target: Target, verb: 'join' | 'leave', joined: boolean): SagaIterator<boolean> {
   yield put(target.patch({ id: target.id, joined }));
+  let agreed = true;
   try {
     yield call([ApiService, ApiService.post], `challenges/${target.id}/${verb}`);
   } catch (error) {
+    agreed = false;
     Toast.show(ApiService.getErrorMsg(error as ApiError).message);
     yield put(target.patch({ id: target.id, joined: !joined }));
   }
-  yield call(reloadLists);
+  return agreed;
 }
 
 /** Joins at once in the named list, then asks the server; a refusal is shown and undone. */
@@ -108,16 +111,24 @@ export function* challengesJoinSaga(action: Action<unknown>): SagaIterator {
     challengeUserJoinSuccess,
     groupChallengeJoinSuccess,
   );
-  if (target) yield call(changeMembership, target, 'join', true);
+  if (!target) return;
+  yield call(changeMembership, target, 'join', true);
+  yield call(reloadLists);
 }
 
-/** Leaves at once in the named list, then asks the server; a refusal is shown and undone. */
-export function* challengesLeaveSaga(action: Action<unknown>): SagaIterator {
+/**
+ * Leaves at once in the named list, then asks the server; a refusal is shown and undone. Reports whether
+ * the server agreed as soon as it answered; the lists are reloaded after that.
+ */
+export function* challengesLeaveSaga(action: Action<unknown> & OutcomeMeta): SagaIterator {
   const target = targetOf(
     action?.payload,
     challengesLeaveSuccess,
     challengeUserLeaveSuccess,
     groupChallengeLeaveSuccess,
   );
-  if (target) yield call(changeMembership, target, 'leave', false);
+  yield call(reportOutcome, action, function* leave(): SagaIterator<boolean> {
+    return target ? ((yield call(changeMembership, target, 'leave', false)) as boolean) : false;
+  });
+  if (target) yield call(reloadLists);
 }

@@ -7,6 +7,7 @@ import { ScreenContainer } from '../../Components/ScreenContainer';
 import { ScreenHeader } from '../../Components/ScreenHeader';
 import { SearchButton } from '../../Components/SearchButton';
 import { useStyleColour } from '../../Components/useStyleColour';
+import { openRoute } from '../../foundation/openRoute';
 import { routeNames } from '../../foundation/routeNames';
 // The feed block is registered with the screens; read at draw time, so the two modules may load in any order.
 import * as Screens from '../../foundation/screens';
@@ -60,7 +61,7 @@ function Tile({ tile, fill, onPress }: { tile: ExploreTile; fill?: string; onPre
 export function Explore({ navigation }: ExploreProps) {
   const dispatch: Dispatch = useDispatch();
   const fill = useStyleColour('buttonColor');
-  const navigate = (name: string, params?: object) => navigation.navigate(name, params);
+  const navigate = (name: string, params?: object) => openRoute(navigation, name, params);
   const findFriends = () => navigation.navigate(routeNames.PEOPLE, FIND_FRIENDS_PARAMS);
 
   // Once per mount: the challenge lists are ready before the member opens them.

@@ -5,6 +5,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 
+import { fakeTimersPerTest } from '../../account/testing/screenHarness';
 import { AlertModal } from '../../Components/AlertModal';
 import type { ConfirmModalParams } from '../../Components/ConfirmModal';
 import { Toast } from '../../Components/Toast';
@@ -21,6 +22,9 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+// The list renders its rows in batches on timers: they run inside act, not between the steps.
+fakeTimersPerTest();
+
 
 const ME = 1;
 const person = (id: number, extra: Partial<GroupMember> = {}): GroupMember => ({
@@ -166,8 +170,9 @@ describe('UserList', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId(`user-row-${ME}`));
     fireEvent.press(screen.getByTestId('user-row-2'));
+    // The own row opens the profile tab through the stack's Home route.
     expect(navigation.navigate.mock.calls).toEqual([
-      [routeNames.PROFILE_MY, undefined],
+      [routeNames.HOME, { screen: routeNames.PROFILE_MY, params: undefined }],
       [routeNames.PROFILE_PUBLIC, { item: other }],
     ]);
   });

@@ -6,23 +6,24 @@ import { FlatList, StyleSheet, TouchableOpacity, View, type FlatListProps } from
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
+import { NoPicture } from '../../Components/NoPicture';
 import { AlertModal } from '../../Components/AlertModal';
 import type { ConfirmModalParams } from '../../Components/ConfirmModal';
 import { SmallButton } from '../../Components/SmallButton';
 import { Toast } from '../../Components/Toast';
 import { useStyleColour } from '../../Components/useStyleColour';
 import ApiService, { type ApiError } from '../../foundation/ApiService';
+import { openRoute, type RouteOpener } from '../../foundation/openRoute';
+import { toPathId } from '../../foundation/pathId';
 import { routeNames } from '../../foundation/routeNames';
 import type { AppAction } from '../../foundation/store';
 import { userSelector, type SessionState } from '../../foundation/sessionSlice';
 import { Icon, Text } from '../../platform/kit';
 import { Colors } from '../../theme';
-import { isPathId } from './friendsSagas';
 import { friendsUnfriend, type GroupMember } from './friendsSlice';
 import { rowControls, rowPressTarget } from './people';
 
-export interface UserListNavigation {
-  navigate: (route: string, params?: object) => void;
+export interface UserListNavigation extends RouteOpener {
   goBack: () => void;
 }
 
@@ -80,8 +81,9 @@ export function UserList({
   // The answer of a request may come after other requests changed the list.
   const sent = useRef<number[]>([]);
 
-  const addFriend = useCallback(async (id: number) => {
-    if (!isPathId(id)) return;
+  const addFriend = useCallback(async (rowId: unknown) => {
+    const id = toPathId(rowId);
+    if (id === null) return;
     try {
       await ApiService.post(`user/friends/requests/send/${id}`, {});
       if (sent.current.includes(id)) return;
@@ -112,7 +114,7 @@ export function UserList({
     if (!controls) return null;
     const open = () => {
       const target = rowPressTarget(item, user?.id);
-      if (target) navigation?.navigate(target.route, target.params);
+      if (target && navigation) openRoute(navigation, target.route, target.params);
     };
     const thumbnail = item.profile_picture?.thumbnail;
     return (
@@ -126,9 +128,7 @@ export function UserList({
         {thumbnail ? (
           <Image testID="user-row-picture" source={{ uri: thumbnail }} style={styles.picture} />
         ) : (
-          <View testID="user-row-snowman" style={styles.noPicture}>
-            <Icon type="MaterialCommunityIcons" name="snowman" size={40} color={Colors.gray3} />
-          </View>
+          <NoPicture testID="user-row-snowman" size={56} />
         )}
         <View style={styles.body}>
           <View style={styles.nameRow}>
@@ -191,7 +191,6 @@ const styles = StyleSheet.create({
     padding: 10,
   },
   picture: { width: 50, height: 50, borderRadius: 25 },
-  noPicture: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, marginLeft: 10 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, fontSize: 15 },

@@ -5,6 +5,7 @@ import { call, put } from 'redux-saga/effects';
 import { Toast } from '../../Components/Toast';
 import { checkedPage } from '../../foundation/answerShape';
 import ApiService, { type ApiError } from '../../foundation/ApiService';
+import { toPathId } from '../../foundation/pathId';
 import { groupsMembersFormat } from '../groups/groupsFormat';
 import { friendsRequestSuccess, friendsUnfriendSuccess, type FriendsRequestPayload } from './friendsSlice';
 
@@ -12,10 +13,6 @@ interface Payload<T> {
   type?: string;
   payload?: T;
 }
-
-/** Whether an id may go into a request path: a whole, non-negative number. */
-export const isPathId = (id: unknown): id is number =>
-  typeof id === 'number' && Number.isSafeInteger(id) && id >= 0;
 
 /** How many pages a load asks for: the payload's number, or 1 when it is absent or 0. */
 export function pagesToLoad(payload?: unknown): number {
@@ -45,9 +42,9 @@ export function* friendsSaga(action?: Payload<unknown>): SagaIterator {
 }
 
 /** Ends the friendship; the friend leaves the stored list only once the server agreed. */
-export function* friendsUnfriendSaga(action: Payload<number>): SagaIterator {
-  const id = action?.payload;
-  if (!isPathId(id)) return;
+export function* friendsUnfriendSaga(action: Payload<unknown>): SagaIterator {
+  const id = toPathId(action?.payload);
+  if (id === null) return;
   try {
     yield call([ApiService, ApiService.post], `user/friends/${id}/destroy`, {});
     yield put(friendsUnfriendSuccess(id));

@@ -109,7 +109,7 @@ describe('create group goal', () => {
       fireEvent.press(screen.getByTestId('goal-create'));
       await settle();
       expect(post).not.toHaveBeenCalled();
-      expect(screen.getByText('Unknown error')).toBeTruthy();
+      expect(screen.getByText('Invalid group id.')).toBeTruthy();
       expect(view.focused()).toBe('CREATE_GROUP_GOAL');
     },
   );

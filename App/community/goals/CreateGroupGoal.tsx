@@ -12,12 +12,13 @@ import { Picker } from '../../Components/Picker';
 import { ScreenContainer } from '../../Components/ScreenContainer';
 import { useStyleColour } from '../../Components/useStyleColour';
 import type { ApiParams } from '../../foundation/ApiClient';
-import ApiService, { UNKNOWN_ERROR, type ApiError } from '../../foundation/ApiService';
+import ApiService, { type ApiError } from '../../foundation/ApiService';
 import { toPathId } from '../../foundation/pathId';
 import { routeNames } from '../../foundation/routeNames';
 import { universitySelector, type UniversityState } from '../../foundation/universitySlice';
 import { Button, Icon, Text } from '../../platform/kit';
 import { Colors } from '../../theme';
+import { INVALID_GROUP_ID } from '../groups/groupsApi';
 import type { GoalPreset } from '../groups/groupsSlice';
 import { GoalCard } from './GoalCard';
 import {
@@ -76,15 +77,11 @@ export function CreateGroupGoalBase({ hocs, navigation, route }: CreateGroupGoal
   };
 
   const send = async (payload: ApiParams): Promise<boolean> => {
-    const pathId = toPathId(groupId);
-    // Without a group there is nowhere to add the goal: say so rather than post to "groups/undefined".
-    if (pathId === null) {
-      errorBox.current?.show(UNKNOWN_ERROR);
-      return false;
-    }
     setLoading(true);
     try {
-      await ApiService.post(`groups/${pathId}/goals`, payload);
+      const id = toPathId(groupId);
+      if (id === null) throw new Error(INVALID_GROUP_ID);
+      await ApiService.post(`groups/${id}/goals`, payload);
       if (mounted.current) setLoading(false);
       return true;
     } catch (error) {

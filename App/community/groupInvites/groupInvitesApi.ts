@@ -1,5 +1,6 @@
 // The requests behind inviting friends into a group: who is in it already, inviting, withdrawing.
 import ApiService from '../../foundation/ApiService';
+import { toPathId } from '../../foundation/pathId';
 import type { GroupMember } from '../friends/friendsSlice';
 import { groupsMembersFormat } from '../groups/groupsFormat';
 
@@ -9,9 +10,6 @@ export type GroupPerson = GroupMember & { idInvite?: number };
 export const INVALID_ID = 'Invalid id.';
 
 const NO_SPINNER = { spinner: false };
-
-export const isRecordId = (id: unknown): id is number =>
-  typeof id === 'number' && Number.isSafeInteger(id) && id > 0;
 
 const listOf = (reply: unknown): unknown[] => {
   const data = reply && typeof reply === 'object' ? (reply as { data?: unknown }).data : undefined;
@@ -24,8 +22,9 @@ const formatted = (entries: unknown[]): GroupPerson[] =>
 /** One invitation's recipient as a person of the group; nothing when the answer has no usable recipient. */
 export function invitee(invite: unknown): GroupPerson | undefined {
   if (!invite || typeof invite !== 'object') return undefined;
-  const { id, recipient } = invite as { id?: unknown; recipient?: unknown };
-  if (!recipient || typeof recipient !== 'object' || !isRecordId(id)) return undefined;
+  const { id: inviteId, recipient } = invite as { id?: unknown; recipient?: unknown };
+  const id = toPathId(inviteId);
+  if (!recipient || typeof recipient !== 'object' || id === null) return undefined;
   const person = recipient as GroupMember;
   if (typeof person.id !== 'number') return undefined;
   return { ...formatted([person])[0], idInvite: id };
@@ -35,8 +34,9 @@ export function invitee(invite: unknown): GroupPerson | undefined {
  * The group's members followed by its pending invitees, without the member with `leaveOut`. Either list
  * failing adds nothing; the busy flag is up meanwhile.
  */
-export async function groupsFriendsList(groupId: number, leaveOut: unknown): Promise<GroupPerson[]> {
-  if (!isRecordId(groupId)) return [];
+export async function groupsFriendsList(group: unknown, leaveOut: unknown): Promise<GroupPerson[]> {
+  const groupId = toPathId(group);
+  if (groupId === null) return [];
   ApiService.spinnerShow();
   try {
     const people: GroupPerson[] = [];
@@ -61,14 +61,18 @@ export async function groupsFriendsList(groupId: number, leaveOut: unknown): Pro
 }
 
 /** POST groups/{id}/invites for one friend; resolves to the invitee as a person of the group. */
-export async function inviteFriend(groupId: number, userId: number): Promise<GroupPerson | undefined> {
-  if (!isRecordId(groupId) || !isRecordId(userId)) throw new Error(INVALID_ID);
+export async function inviteFriend(group: unknown, user: unknown): Promise<GroupPerson | undefined> {
+  const groupId = toPathId(group);
+  const userId = toPathId(user);
+  if (groupId === null || userId === null) throw new Error(INVALID_ID);
   const answer = await ApiService.post(`groups/${groupId}/invites`, { user_id: userId }, NO_SPINNER);
   return invitee(answer && typeof answer === 'object' ? (answer as { invite?: unknown }).invite : undefined);
 }
 
 /** POST groups/{id}/invites/{inviteId} without a body: withdraws a pending invitation. */
-export async function withdrawInvite(groupId: number, inviteId: number): Promise<void> {
-  if (!isRecordId(groupId) || !isRecordId(inviteId)) throw new Error(INVALID_ID);
+export async function withdrawInvite(group: unknown, invite: unknown): Promise<void> {
+  const groupId = toPathId(group);
+  const inviteId = toPathId(invite);
+  if (groupId === null || inviteId === null) throw new Error(INVALID_ID);
   await ApiService.post(`groups/${groupId}/invites/${inviteId}`, null, NO_SPINNER);
 }

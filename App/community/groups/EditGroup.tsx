@@ -26,6 +26,7 @@ import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { ScreenContainer } from '../../Components/ScreenContainer';
 import { useStyleColour } from '../../Components/useStyleColour';
 import ApiService, { UNKNOWN_ERROR, type ApiError } from '../../foundation/ApiService';
+import { toPathId } from '../../foundation/pathId';
 import type { Action } from '../../foundation/reducerUtils';
 import { routeNames } from '../../foundation/routeNames';
 import { Button, Icon, Text } from '../../platform/kit';
@@ -36,6 +37,7 @@ import { groupForm, groupScreenStyles, GroupTextFields, SPECIFY_FIELDS } from '.
 import { groupPictureUri } from './GroupDeleteModal';
 import { activeGoals, goalsHeading, groupSave } from './groupEditLogic';
 import { groupUserUpdate, type Group, type GroupGoal } from './groupsSlice';
+import { INVALID_GROUP_ID } from './groupsApi';
 
 export interface EditGroupProps extends FormHocProps {
   navigation: {
@@ -55,8 +57,6 @@ function handBack(navigation: EditGroupProps['navigation'], routeKey: string | u
   const below = at > 0 ? state.routes[at - 1] : undefined;
   if (below) navigation.dispatch({ ...CommonActions.setParams({ group }), source: below.key });
 }
-
-const groupPath = (id: number) => `groups/${encodeURIComponent(String(id))}`;
 
 export function EditGroupBase({ hocs, navigation, route }: EditGroupProps) {
   const dispatch = useDispatch<Dispatch<Action>>();
@@ -85,8 +85,16 @@ export function EditGroupBase({ hocs, navigation, route }: EditGroupProps) {
     if (mounted.current) errorBox.current?.show(ApiService.getErrorMsg(error as ApiError));
   };
 
+  // An id that cannot go into a path fails like a refused request.
+  const groupId = toPathId(group.id);
+
   const deleteGoal = (goalId: number) => {
-    ApiService.delete(`${groupPath(group.id)}/goals/${encodeURIComponent(String(goalId))}`).then(
+    const goal = toPathId(goalId);
+    const request =
+      groupId !== null && goal !== null
+        ? ApiService.delete(`groups/${groupId}/goals/${goal}`)
+        : Promise.reject(new Error(INVALID_GROUP_ID));
+    request.then(
       () => {
         if (!mounted.current) return;
         setGoals((shown) => shown.filter((goal) => goal.id !== goalId));
@@ -123,7 +131,8 @@ export function EditGroupBase({ hocs, navigation, route }: EditGroupProps) {
     }
     setPending(true);
     try {
-      const answer = (await ApiService.post(groupPath(group.id), payload)) as { group?: Group } | null;
+      if (groupId === null) throw new Error(INVALID_GROUP_ID);
+      const answer = (await ApiService.post(`groups/${groupId}`, payload)) as { group?: Group } | null;
       if (answer?.group) {
         dispatch(groupUserUpdate(answer.group));
         if (!mounted.current) return;

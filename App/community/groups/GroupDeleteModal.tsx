@@ -11,6 +11,7 @@ import { ScreenContainer } from '../../Components/ScreenContainer';
 import { Toast } from '../../Components/Toast';
 import { useStyleColour } from '../../Components/useStyleColour';
 import ApiService, { type ApiError } from '../../foundation/ApiService';
+import { toPathId } from '../../foundation/pathId';
 import type { Action } from '../../foundation/reducerUtils';
 import { Button, Icon, Text } from '../../platform/kit';
 import { Colors } from '../../theme';
@@ -18,6 +19,7 @@ import { images } from '../../theme/screenImages';
 import { groupScreenStyles } from './CreateGroup';
 import { routesAfterDelete } from './groupDetailsLogic';
 import { groupUserDelete, type Group } from './groupsSlice';
+import { INVALID_GROUP_ID } from './groupsApi';
 
 /** The address of a group's picture: the full one of a picture record, else the plain address. */
 export function groupPictureUri(image: Group['image']): string | undefined {
@@ -51,8 +53,10 @@ export function GroupDeleteModal({ navigation, route }: GroupDeleteModalProps) {
     if (!group) return;
     setPending(true);
     try {
-      await ApiService.post(`groups/${encodeURIComponent(String(group.id))}/destroy`);
-      dispatch(groupUserDelete(group.id));
+      const id = toPathId(group.id);
+      if (id === null) throw new Error(INVALID_GROUP_ID);
+      await ApiService.post(`groups/${id}/destroy`);
+      dispatch(groupUserDelete(id));
       if (!mounted.current) return;
       setPending(false);
       const groupId = group.id;

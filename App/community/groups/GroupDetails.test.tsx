@@ -71,6 +71,16 @@ const group = (over: Partial<Group> = {}): Group => ({
   ...over,
 });
 
+/** The scroll of the screen comes to rest more than one screen down. */
+const rest = () =>
+  fireEvent(screen.getByTestId('group-details-scroll'), 'momentumScrollEnd', {
+    nativeEvent: {
+      contentOffset: { y: 900 },
+      layoutMeasurement: { height: 600 },
+      contentSize: { height: 2000 },
+    },
+  });
+
 async function open(
   g: Group,
   tabs: GroupSubTabs = tabsWith(),
@@ -255,14 +265,6 @@ describe('GroupDetails', () => {
       tabsWith({ members: Array.from({ length: count }, (_, i) => member(i + 1)) as never }),
     );
     fireEvent.press(screen.getByText('Members'));
-    const rest = () =>
-      fireEvent(screen.getByTestId('group-details-scroll'), 'momentumScrollEnd', {
-        nativeEvent: {
-          contentOffset: { y: 900 },
-          layoutMeasurement: { height: 600 },
-          contentSize: { height: 2000 },
-        },
-      });
     rest();
     await act(async () => {
       await Promise.resolve();
@@ -270,6 +272,32 @@ describe('GroupDetails', () => {
     rest();
     expect(membersPage).toHaveBeenCalledTimes(calls);
     if (calls) expect(membersPage).toHaveBeenCalledWith(5, 2);
+  });
+
+  it('asks for one member page at a time and moves on only after a page arrived', async () => {
+    const answers: ((value: Awaited<ReturnType<typeof groupMembersPage>>) => void)[] = [];
+    membersPage.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    await open(group(), tabsWith({ members: Array.from({ length: 20 }, (_, i) => member(i + 1)) as never }));
+    fireEvent.press(screen.getByText('Members'));
+    const answer = async (value: Awaited<ReturnType<typeof groupMembersPage>>) => {
+      await act(async () => answers[answers.length - 1](value));
+    };
+
+    rest();
+    rest();
+    expect(membersPage.mock.calls).toEqual([[5, 2]]);
+    await answer(null);
+    rest();
+    expect(membersPage.mock.calls).toEqual([
+      [5, 2],
+      [5, 2],
+    ]);
+    await answer({ data: [member(21)], meta: { current_page: 2, last_page: 3 } });
+    rest();
+    await answer({ data: [member(22)], meta: { current_page: 3, last_page: 3 } });
+    rest();
+    // The last page has arrived: no further request.
+    expect(membersPage.mock.calls.map(([, page]) => page)).toEqual([2, 2, 3]);
   });
 
   it('joins a private group once the invitation is accepted, then shows the fresh record and its goals', async () => {

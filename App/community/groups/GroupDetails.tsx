@@ -1,14 +1,7 @@
 // One group: its band, description, the member's control (Edit, Leave or Join) and its tabs.
 import { CommonActions, useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
@@ -22,8 +15,10 @@ import { SmallPrimaryButton } from '../../Components/SmallPrimaryButton';
 import { Tabs, type TabRecord } from '../../Components/Tabs';
 import { Toast } from '../../Components/Toast';
 import { LeaveIcon } from '../../Components/icons/LeaveIcon';
+import { useScrollRest, type ScrollRest } from '../../Components/useScrollRest';
 import { useStyleColour } from '../../Components/useStyleColour';
 import { isApiRequestSelector } from '../../foundation/networkSlice';
+import { openRoute } from '../../foundation/openRoute';
 import { dispatchForOutcome } from '../../foundation/outcome';
 import { toPathId } from '../../foundation/pathId';
 import { routeNames } from '../../foundation/routeNames';
@@ -97,6 +92,9 @@ export function GroupDetails({ navigation, route }: GroupDetailsProps) {
   const [membersShown, setMembersShown] = useState(false);
   const page = useRef(1);
   const allArrived = useRef(false);
+  // One member page at a time; a reload on focus starts paging over and voids a page still on its way.
+  const pageInFlight = useRef(false);
+  const pagingRound = useRef(0);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -140,6 +138,8 @@ export function GroupDetails({ navigation, route }: GroupDetailsProps) {
     // A reload brings the first member page again, so paging starts over.
     page.current = 1;
     allArrived.current = false;
+    pageInFlight.current = false;
+    pagingRound.current += 1;
     setTabs(data);
   }, []);
 
@@ -242,8 +242,8 @@ export function GroupDetails({ navigation, route }: GroupDetailsProps) {
       btnTxt: 'I want to stay in the group',
     });
 
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+  const onScrollRest = ({ contentOffset, layoutMeasurement }: ScrollRest) => {
+    if (pageInFlight.current) return;
     const go = wantsNextMemberPage({
       membersShown,
       loadedMembers: tabs?.members.length,
@@ -252,13 +252,20 @@ export function GroupDetails({ navigation, route }: GroupDetailsProps) {
       visibleHeight: layoutMeasurement.height,
     });
     if (!go) return;
-    page.current += 1;
-    void groupMembersPage(id, page.current).then((answer) => {
-      if (!answer || !mounted.current) return;
+    const round = pagingRound.current;
+    const next = page.current + 1;
+    pageInFlight.current = true;
+    void groupMembersPage(id, next).then((answer) => {
+      if (!mounted.current || round !== pagingRound.current) return;
+      pageInFlight.current = false;
+      // A failed page is asked for again at the next rest.
+      if (!answer) return;
+      page.current = next;
       if (answer.meta && answer.meta.current_page === answer.meta.last_page) allArrived.current = true;
       setTabs((held) => (held ? { ...held, members: [...held.members, ...answer.data] } : held));
     });
   };
+  const scrollRestProps = useScrollRest(onScrollRest);
 
   const locked = (
     <View style={styles.disc} testID="group-locked">
@@ -365,7 +372,7 @@ export function GroupDetails({ navigation, route }: GroupDetailsProps) {
         short
         data={tabs.posts}
         userID={user?.id ?? 0}
-        onOpenProfile={navigation.navigate}
+        onOpenProfile={(name, params) => openRoute(navigation, name, params)}
         scrollEnabled={false}
       />
     ) : (
@@ -426,7 +433,7 @@ export function GroupDetails({ navigation, route }: GroupDetailsProps) {
 
   return (
     <ScreenContainer mainColor={Colors.gray5}>
-      <ScrollView testID="group-details-scroll" onMomentumScrollEnd={onScrollEnd}>
+      <ScrollView testID="group-details-scroll" {...scrollRestProps}>
         <ScreenHeader backButton onBackButton={() => navigation.goBack()} />
         <GroupDetailsHeader
           title={group.title}

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { useScrollRest, type ScrollRest } from '../../Components/useScrollRest';
 import { numberWithCommas } from '../../foundation/helpers';
 import { Icon, Text } from '../../platform/kit';
 import { Colors } from '../../theme';
@@ -100,7 +101,10 @@ export function GroupGoalsCarousel({ goals, buttonColor, dotColor }: GroupGoalsC
   const [index, setIndex] = useState(0);
   const width = Dimensions.get('window').width;
   const side = Math.max(0, (width - SLIDE_WIDTH) / 2);
-  const onEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+  const onRest = (rest: ScrollRest) => setIndex(slideIndex(rest.contentOffset.x, goals.length));
+  const restProps = useScrollRest(onRest);
+  // A phone drag released without momentum sends no momentum end.
+  const onEndDrag = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setIndex(slideIndex(event.nativeEvent.contentOffset.x, goals.length));
   return (
     <View>
@@ -112,9 +116,8 @@ export function GroupGoalsCarousel({ goals, buttonColor, dotColor }: GroupGoalsC
         snapToInterval={SLIDE_WIDTH}
         decelerationRate="fast"
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onEnd}
-        onScrollEndDrag={onEnd}
-        scrollEventThrottle={16}
+        {...restProps}
+        onScrollEndDrag={onEndDrag}
       >
         {goals.map((goal) => (
           <GoalSlide key={goal.id} goal={goal} colour={buttonColor} />

@@ -1,21 +1,13 @@
 // The groups screen: the organisation's public groups and the member's own, with the way to a new group.
-import React, { useEffect, useRef, useState } from 'react';
-import {
-  InteractionManager,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { InteractionManager, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { ScreenContainer } from '../../Components/ScreenContainer';
 import { ScreenHeader } from '../../Components/ScreenHeader';
 import { Tabs } from '../../Components/Tabs';
+import { useScrollRest } from '../../Components/useScrollRest';
 import { useStyleColour } from '../../Components/useStyleColour';
 import { routeNames } from '../../foundation/routeNames';
 import type { AppAction } from '../../foundation/store';
@@ -76,8 +68,6 @@ export function MyGroupsList({ navigation }: { navigation: Navigation }) {
   );
 }
 
-const WEB_REST_MS = 150;
-
 // The saga reads no field of this payload: it loads page 1 of the member's groups.
 const LOAD_ALL = { loadAll: true } as GroupsUserPayload;
 
@@ -102,28 +92,14 @@ export function Groups({ navigation }: GroupsProps) {
     dispatch(myGroupsSelected ? groupsUser({ page }) : groupsPublic({ page }));
   };
 
-  // A browser reports no end of momentum: the view has come to rest once its scroll events pause.
-  const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(restTimer.current), []);
-  const onWebScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const metrics = {
-      contentOffset: { y: contentOffset.y },
-      contentSize: { height: contentSize.height },
-      layoutMeasurement: { height: layoutMeasurement.height },
-    };
-    clearTimeout(restTimer.current);
-    restTimer.current = setTimeout(() => onRest(metrics), WEB_REST_MS);
-  };
+  const restProps = useScrollRest(onRest);
 
   return (
     <ScreenContainer mainColor={Colors.signUpGray}>
       <ScrollView
         testID="groups-scroll"
         style={styles.scroll}
-        scrollEventThrottle={100}
-        onMomentumScrollEnd={(event) => onRest(event.nativeEvent)}
-        onScroll={Platform.OS === 'web' ? onWebScroll : undefined}
+        {...restProps}
       >
         <ScreenHeader backButton onBackButton={() => navigation.goBack()} title="Groups" />
         <Tabs

@@ -1,5 +1,5 @@
 import ApiService from '../../foundation/ApiService';
-import { groupsPublicSubTabs } from './groupDetailsApi';
+import { groupMembersPage, groupsPublicSubTabs } from './groupDetailsApi';
 
 jest.mock('../../foundation/ApiService', () => ({
   __esModule: true,
@@ -24,6 +24,19 @@ function answer(table: Record<string, Answer>) {
 const calls = () => api.get.mock.calls.map(([path, params]) => [path, params ?? null]);
 
 beforeEach(() => jest.clearAllMocks());
+
+it.each([[undefined], [0], ['5/x'], [2.5]])('asks for nothing about the group id %p', async (id) => {
+  answer({});
+  await expect(groupsPublicSubTabs(id)).resolves.toEqual({
+    members: [],
+    posts: [],
+    challenges: [],
+    goals: { active: [], completed: [] },
+  });
+  await expect(groupMembersPage(id, 2)).resolves.toBeNull();
+  expect(calls()).toEqual([]);
+  expect(api.spinnerShow).not.toHaveBeenCalled();
+});
 
 describe('groupsPublicSubTabs', () => {
   it('reads members, challenges and posts of a public group, each failure leaving its list empty', async () => {

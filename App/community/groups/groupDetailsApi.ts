@@ -1,6 +1,7 @@
 // Reads behind the group details screen and the friend invitation screen; none of them rejects.
 import { isRecord, maybe, recordsOf, type Shape } from '../../foundation/answerShape';
 import ApiService from '../../foundation/ApiService';
+import { toPathId } from '../../foundation/pathId';
 import type { Challenge } from '../challenges/challengesSlice';
 import type { GroupMember } from '../friends/friendsSlice';
 import type { Post } from '../timeline/timelineSlice';
@@ -48,9 +49,12 @@ async function read<T>(
   }
 }
 
-export async function groupsPublicSubTabs(id: number, isPrivate = false): Promise<GroupSubTabs> {
-  ApiService.spinnerShow();
+/** The tab data of a group; empty lists, with nothing asked, for an id that cannot go into a path. */
+export async function groupsPublicSubTabs(groupId: unknown, isPrivate = false): Promise<GroupSubTabs> {
   const tabs: GroupSubTabs = { members: [], posts: [], challenges: [], goals: { active: [], completed: [] } };
+  const id = toPathId(groupId);
+  if (id === null) return tabs;
+  ApiService.spinnerShow();
   tabs.members = await read<GroupMember>(`groups/${id}/members`, undefined, groupsMembersFormat);
   if (isPrivate) {
     tabs.goals.completed = await read<GroupGoal>(`groups/${id}/goals`, { complete: 1 }, undefined, GOAL);
@@ -65,9 +69,11 @@ export async function groupsPublicSubTabs(id: number, isPrivate = false): Promis
 
 /** One page of members, formatted; `null` when the read fails. */
 export async function groupMembersPage(
-  id: number,
+  groupId: unknown,
   page: number,
 ): Promise<{ data: GroupMember[]; meta?: { current_page?: number; last_page?: number } } | null> {
+  const id = toPathId(groupId);
+  if (id === null) return null;
   try {
     const reply = (await ApiService.get(`groups/${id}/members`, { page }, NO_SPINNER)) as {
       meta?: { current_page?: number; last_page?: number };

@@ -9,6 +9,16 @@ import {
 
 const meta = { current_page: 1, last_page: 3, from: 1, to: 20, per_page: 20, total: 45 };
 
+it("the placeholder picture is the configured server's own", () => {
+  jest.isolateModules(() => {
+    const Config = require('../../platform/config').default;
+    Object.assign(Config, { apiUrl: 'https://eu.ravlo.example:8443/uk/api/' });
+    expect(require('./groupsFormat').GROUP_PLACEHOLDER_IMAGE).toBe(
+      'https://eu.ravlo.example:8443/media/placeholders/group.png',
+    );
+  });
+});
+
 describe('groupItemFormat', () => {
   it.each([
     ['no image', {}, GROUP_PLACEHOLDER_IMAGE],

@@ -3,10 +3,16 @@
 import { maybe, PICTURE, PICTURE_OR_ADDRESS, recordsOf, type Shape } from '../../foundation/answerShape';
 import { getFullName, type NamedRecord } from '../../foundation/helpers';
 import type { PageMeta } from '../../foundation/reducerUtils';
+import Config from '../../platform/config';
 
-/** Shown for a group (or a challenge) that has no picture of its own. */
-export const GROUP_PLACEHOLDER_IMAGE =
-  'https://images.unsplash.com/photo-1517836357463-d25dfeac3438?w=640&q=80&fm=jpg';
+/** The scheme and host of an address ("https://host:port"), or nothing for anything else. */
+const originOf = (address: string): string => /^https?:\/\/[^/?#]+/i.exec(address)?.[0] ?? '';
+
+/**
+ * Shown for a group (or a challenge) that has no picture of its own: the server's own picture, beside the
+ * configured server address, so it shows wherever that server runs.
+ */
+export const GROUP_PLACEHOLDER_IMAGE = `${originOf(Config.apiUrl)}/media/placeholders/group.png`;
 
 /** A list answer of the server: its entries and, for a paged list, the page data. */
 export interface ListReply<T = unknown> {

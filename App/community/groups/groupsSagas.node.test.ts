@@ -228,27 +228,46 @@ describe('joining and leaving', () => {
     expect(groups().user.data).toBe(before);
   });
 
-  it('tells the screen how each join and leave ended: granted, refused, or never sent', async () => {
-    const { run } = signedIn();
-    const outcome = async (saga: Saga, action: { type: string; payload: unknown }) => {
-      const report = jest.fn();
-      await run(saga, withOutcomeReporter(action, report));
-      return report.mock.calls;
-    };
-    const walkers = idOf('Lunchtime Walkers');
-    expect(await outcome(groupsPublicJoinSaga, groupsPublicJoin(walkers))).toEqual([[true]]);
-    expect(await outcome(groupsPublicLeaveSaga, groupsPublicLeave(walkers))).toEqual([[true]]);
-    server.control.push('html', 1, '/leave');
-    expect(await outcome(groupsPublicLeaveSaga, groupsPublicLeave(idOf('Dawn Runners')))).toEqual([[false]]);
-    expect(await outcome(groupsUserLeaveSaga, groupsUserLeave(idOf('Quiet Pool Club')))).toEqual([[false]]);
-    expect(await outcome(groupsUserLeaveSaga, groupsUserLeave(-3 as never))).toEqual([[false]]);
-  });
+  it.each([['12/../../user'], [-3], [1.5], [0], [''], [undefined]])(
+    'sends nothing for the group id %p',
+    async (id) => {
+      const { run, types } = signedIn();
+      const reports: boolean[] = [];
+      for (const saga of [
+        groupsPublicJoinSaga,
+        groupsPublicLeaveSaga,
+        groupsUserLeaveSaga,
+        groupChallengeSaga,
+      ])
+        await run(
+          saga,
+          withOutcomeReporter({ type: 'ANY', payload: id }, (ok) => reports.push(ok)),
+        );
+      expect(requests).toEqual([]);
+      expect(types).toEqual([]);
+      expect(reports).toEqual([false, false, false]);
+    },
+  );
 
-  it.each([['12/../../user'], [-3], [1.5], [undefined]])('sends nothing for the group id %p', async (id) => {
-    const { run, types } = signedIn();
-    for (const saga of [groupsPublicJoinSaga, groupsPublicLeaveSaga, groupsUserLeaveSaga, groupChallengeSaga])
-      await run(saga, { type: 'ANY', payload: id });
-    expect(requests).toEqual([]);
-    expect(types).toEqual([]);
-  });
+  // Lane Swimmers was joined above; Friday Step Squad is one of the member's groups in the seed.
+  it.each([
+    ['a public leave answered 502', groupsPublicLeaveSaga, groupsPublicLeave, 'Lane Swimmers', 'html', false],
+    ['a public leave agreed to', groupsPublicLeaveSaga, groupsPublicLeave, 'Lane Swimmers', null, true],
+    ['a group leave answered 503', groupsUserLeaveSaga, groupsUserLeave, 'Friday Step Squad', 'status503', false],
+    ['a group leave agreed to', groupsUserLeaveSaga, groupsUserLeave, 'Friday Step Squad', null, true],
+  ] as const)(
+    '%s reports so, with the id given as digits',
+    async (_case, saga, creator, title, fault, confirmed) => {
+      const { run } = signedIn();
+      const id = idOf(title);
+      if (fault) server.control.push(fault, 1, `groups/${id}/leave`);
+      const reports: boolean[] = [];
+      await run(
+        saga,
+        withOutcomeReporter(creator(String(id) as never), (ok) => reports.push(ok)),
+      );
+      expect(reports).toEqual([confirmed]);
+      expect(requests[0]).toBe(`POST groups/${id}/leave`);
+    },
+  );
 });

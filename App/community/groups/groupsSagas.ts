@@ -7,6 +7,7 @@ import { Toast } from '../../Components/Toast';
 import { checkedPage } from '../../foundation/answerShape';
 import ApiService, { type ApiError } from '../../foundation/ApiService';
 import { reportOutcome, type OutcomeMeta } from '../../foundation/outcome';
+import { toPathId } from '../../foundation/pathId';
 import { challengesGlobalSaga } from '../challenges/challengesSagas';
 import { CHALLENGES_GLOBAL_REQUEST } from '../challenges/challengesSlice';
 import { groupsListFormat, type ListReply } from './groupsFormat';
@@ -32,15 +33,8 @@ type Fields = Record<string, unknown>;
 const isRecord = (value: unknown): value is Fields =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** A group id that may go into a request path: a positive whole number. */
-export const isGroupId = (id: unknown): id is number =>
-  typeof id === 'number' && Number.isSafeInteger(id) && id > 0;
-
 /** The page to ask for: a positive whole number given as number or digits, else the first page. */
-export function pageOf(page: unknown): number {
-  const value = typeof page === 'string' && /^\d+$/.test(page) ? Number(page) : page;
-  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : 1;
-}
+export const pageOf = (page: unknown): number => toPathId(page) ?? 1;
 
 const messageOf = (error: unknown): string => ApiService.getErrorMsg(error as ApiError).message;
 
@@ -84,52 +78,55 @@ function* changePublicMembership(
   action: GroupsAction | undefined,
   verb: 'join' | 'leave',
   patch: PatchCreator,
-): SagaIterator<boolean> {
-  const id = action?.payload;
-  // Nothing but a record number goes into the request path.
-  if (!isGroupId(id)) return false;
-  const joined = verb === 'join';
-  yield put(patch({ id, joined }));
-  try {
-    yield call([ApiService, ApiService.post], `groups/${id}/${verb}`);
-  } catch (error) {
-    Toast.show(messageOf(error));
-    yield put(patch({ id, joined: !joined }));
-    return false;
-  }
+): SagaIterator {
+  const id = toPathId(action?.payload);
+  const agreed: boolean = yield call(reportOutcome, action, function* change(): SagaIterator<boolean> {
+    if (id === null) return false;
+    const joined = verb === 'join';
+    yield put(patch({ id, joined }));
+    try {
+      yield call([ApiService, ApiService.post], `groups/${id}/${verb}`);
+    } catch (error) {
+      Toast.show(messageOf(error));
+      yield put(patch({ id, joined: !joined }));
+      return false;
+    }
+    return true;
+  });
+  if (!agreed) return;
   yield call(groupsUserSaga);
   yield call(challengesGlobalSaga, { type: CHALLENGES_GLOBAL_REQUEST, payload: {} });
-  return true;
 }
 
 export function* groupsPublicJoinSaga(action?: GroupsAction): SagaIterator {
-  yield call(reportOutcome, action, () => changePublicMembership(action, 'join', groupsPublicJoinSuccess));
+  yield call(changePublicMembership, action, 'join', groupsPublicJoinSuccess);
 }
 
+/** Reports whether the server agreed, as soon as it answered. */
 export function* groupsPublicLeaveSaga(action?: GroupsAction): SagaIterator {
-  yield call(reportOutcome, action, () => changePublicMembership(action, 'leave', groupsPublicLeaveSuccess));
+  yield call(changePublicMembership, action, 'leave', groupsPublicLeaveSuccess);
 }
 
-/** Leaves one of the member's groups; the list changes only once the server agrees. */
+/** Leaves one of the member's groups; the list changes only once the server agrees, which is reported. */
 export function* groupsUserLeaveSaga(action?: GroupsAction): SagaIterator {
   yield call(reportOutcome, action, function* leave(): SagaIterator<boolean> {
-    const id = action?.payload;
-    if (!isGroupId(id)) return false;
+    const id = toPathId(action?.payload);
+    if (id === null) return false;
     try {
       yield call([ApiService, ApiService.post], `groups/${id}/leave`);
-      yield put(groupsUserLeaveSuccess(id));
-      return true;
     } catch (error) {
       Toast.show(messageOf(error));
       return false;
     }
+    yield put(groupsUserLeaveSuccess(id));
+    return true;
   });
 }
 
 /** One group's challenges, without the busy flag. Failures are silent. */
 export function* groupChallengeSaga(action?: GroupsAction): SagaIterator {
-  const id = action?.payload;
-  if (!isGroupId(id)) return;
+  const id = toPathId(action?.payload);
+  if (id === null) return;
   try {
     const answer: unknown = yield call(
       [ApiService, ApiService.get],

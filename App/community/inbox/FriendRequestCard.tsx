@@ -2,6 +2,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { NoPicture } from '../../Components/NoPicture';
 import { SmallButton } from '../../Components/SmallButton';
 import { Card, Text } from '../../platform/kit';
 import { Colors, sg } from '../../theme';
@@ -32,7 +33,7 @@ export function FriendRequestCard({
         {picture ? (
           <Image testID="friend-request-picture" source={{ uri: picture }} style={styles.picture} />
         ) : (
-          <View style={styles.picture} />
+          <NoPicture size={50} />
         )}
         <Text titleFontSemiBold style={[sg.flex, sg.mH10]} numberOfLines={2}>
           {name ?? ''}

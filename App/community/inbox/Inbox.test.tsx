@@ -1,6 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { renderScreen, type HarnessStoreOptions } from '../../account/testing/screenHarness';
 import localNotifications from '../../platform/localNotifications';
@@ -13,6 +14,7 @@ import {
   invitesReducer,
   type InvitesState,
 } from '../invites/invitesSlice';
+import { GROUP_PLACEHOLDER_IMAGE } from '../groups/groupsFormat';
 import { Inbox } from './Inbox';
 
 const request = {
@@ -130,6 +132,30 @@ describe('inbox', () => {
     open({ tabToOpen }, { friends: [], groups: [], notifications: [] });
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByTestId('inbox-tabs-1-dot')).toBeNull();
+  });
+
+  it.each([
+    [0, 'notification-row', 1],
+    [1, 'friend-request-card', 1],
+    [2, 'invitation-row', 1],
+  ])('tab %p draws the snowman where a row has no picture', (tabToOpen, rowID, snowmen) => {
+    open(
+      { tabToOpen },
+      {
+        friends: [{ ...request, sender: { id: 4, name: 'Ada Quill', profile_picture: null } }],
+        groups: [
+          { ...invite, group: { ...invite.group, image: null, creator: { id: 4, name: 'Ada Quill' } } },
+        ],
+        notifications: [{ ...notification, meta: { ...notification.meta, image: undefined } }],
+      },
+    );
+    expect(within(screen.getByTestId(rowID)).getAllByTestId('no-picture')).toHaveLength(snowmen);
+  });
+
+  it("draws the server's placeholder for an invitation's group without a picture", () => {
+    open({ tabToOpen: 2 }, { groups: [{ ...invite, group: { ...invite.group, image: null } }] });
+    const pictures = within(screen.getByTestId('invitation-card')).UNSAFE_getAllByType(Image);
+    expect(pictures.map((p) => p.props.source)).toEqual([{ uri: GROUP_PLACEHOLDER_IMAGE }]);
   });
 
   it('opens a notification with its fields as the details parameters, and its date as DD MMM YY', async () => {

@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
+import { NoPicture } from '../../Components/NoPicture';
 import { ScreenContainer } from '../../Components/ScreenContainer';
 import { ScreenHeader } from '../../Components/ScreenHeader';
 import { SmallButton } from '../../Components/SmallButton';
@@ -16,6 +17,7 @@ import { styleSelector, type UniversityState } from '../../foundation/university
 import { Card, Icon, Text } from '../../platform/kit';
 import localNotifications from '../../platform/localNotifications';
 import { Colors, sg } from '../../theme';
+import { GROUP_PLACEHOLDER_IMAGE } from '../groups/groupsFormat';
 import {
   invitesAcceptFriend,
   invitesAcceptGroup,
@@ -45,7 +47,6 @@ interface WithState {
   invites: InvitesState;
   university: UniversityState;
 }
-
 
 const clearDelivered = () => {
   // A refused clearing leaves the system's list as it was; the inbox still opens.
@@ -77,7 +78,7 @@ function NotificationRow({
         {image ? (
           <Image source={{ uri: image }} resizeMode="contain" style={styles.rowPicture} />
         ) : (
-          <View style={styles.rowPicture} />
+          <NoPicture size={40} />
         )}
         <Text titleFontSemiBold style={[sg.flex, sg.mH10]}>
           {title ?? ''}
@@ -109,7 +110,7 @@ function InvitationRow({ invite, onOpen, onJoin, onDismiss }: InvitationRowProps
         {creatorPicture ? (
           <Image source={{ uri: creatorPicture }} style={styles.creatorPicture} />
         ) : (
-          <View style={styles.creatorPicture} />
+          <NoPicture size={50} />
         )}
         <Text style={[sg.flex, sg.mL10]}>
           {`${creator?.name ?? ''} invited you \nto join a private group`}
@@ -120,11 +121,7 @@ function InvitationRow({ invite, onOpen, onJoin, onDismiss }: InvitationRowProps
         onPress={onOpen}
         style={[styles.groupCard, sg.row, sg.aICenter]}
       >
-        {groupPicture ? (
-          <Image source={{ uri: groupPicture }} style={styles.groupPicture} />
-        ) : (
-          <View style={styles.groupPicture} />
-        )}
+        <Image source={{ uri: groupPicture ?? GROUP_PLACEHOLDER_IMAGE }} style={styles.groupPicture} />
         <View style={[sg.flex, sg.mH10]}>
           <Text titleFontSemiBold numberOfLines={1}>
             {group?.title ?? ''}

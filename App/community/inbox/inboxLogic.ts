@@ -1,5 +1,6 @@
 // Pure helpers of the inbox: the first tab, the shown dates, and what an invitation hands to group details.
 import ApiService from '../../foundation/ApiService';
+import { toPathId } from '../../foundation/pathId';
 import dayjs from '../../foundation/date';
 import { getChallenges } from '../challenges/challengesApi';
 import type { Challenge } from '../challenges/challengesSlice';
@@ -12,7 +13,10 @@ export const INBOX_TAB_COUNT = 3;
 
 /** The tab to show first: one of the three tabs by number, anything else the notifications tab. */
 export const tabIndexOf = (tabToOpen: unknown): number =>
-  typeof tabToOpen === 'number' && Number.isInteger(tabToOpen) && tabToOpen >= 0 && tabToOpen < INBOX_TAB_COUNT
+  typeof tabToOpen === 'number' &&
+  Number.isInteger(tabToOpen) &&
+  tabToOpen >= 0 &&
+  tabToOpen < INBOX_TAB_COUNT
     ? tabToOpen
     : 0;
 
@@ -46,9 +50,6 @@ export function invitationDetailsParams(invite: GroupInvite): { group: Group; in
   return { group: { ...group, image: thumbnailOf(group.image) }, inviteId: invite.id };
 }
 
-const isRecordId = (id: unknown): id is number =>
-  typeof id === 'number' && Number.isSafeInteger(id) && id > 0;
-
 /** Where a notification's header leads: a route with its params, or nothing (also on any failure). */
 export type NotificationTarget =
   | { route: 'ChallengeDetails'; params: { challenge: Challenge } }
@@ -71,9 +72,9 @@ export async function lookUpTarget(
       return answer?.data ? { route: 'ChallengeDetails', params: { challenge: answer.data } } : undefined;
     }
     if (meta?.click_action === 'RAVLO_GOAL' && hasLookup(meta)) {
-      // Only a record number goes into the request path.
-      if (!isRecordId(meta.group_id)) return undefined;
-      const answer = (await ApiService.get(`groups/${meta.group_id}`)) as { data?: Group | null } | undefined;
+      const groupId = toPathId(meta.group_id);
+      if (groupId === null) return undefined;
+      const answer = (await ApiService.get(`groups/${groupId}`)) as { data?: Group | null } | undefined;
       return answer?.data ? { route: 'GroupDetails', params: { group: answer.data } } : undefined;
     }
   } catch {

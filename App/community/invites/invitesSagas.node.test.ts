@@ -4,9 +4,9 @@ import { runSaga, type SagaIterator } from 'redux-saga';
 import { demoPassword, seedEmail } from '../../../server/seed/members';
 import { universityBySlug } from '../../../server/testSupport';
 import { Toast } from '../../Components/Toast';
-import { withOutcomeReporter } from '../../foundation/outcome';
 import ApiService from '../../foundation/ApiService';
 import { networkReducer } from '../../foundation/networkSlice';
+import { dispatchForOutcome, withOutcomeReporter } from '../../foundation/outcome';
 import rootSaga from '../../foundation/rootSaga';
 import { authLogin, sessionReducer } from '../../foundation/sessionSlice';
 import { configureStore } from '../../foundation/store';
@@ -200,27 +200,44 @@ describe('answering', () => {
   });
 
   it.each([
-    ['a granted friend answer', invitesAnswerFriendSaga, invitesAcceptFriend(50), true],
-    ['a refused friend answer', invitesAnswerFriendSaga, invitesDeclineFriend(50), false],
-    ['a granted group answer', invitesAnswerGroupSaga, invitesAcceptGroup(60), true],
-    ['a refused group answer', invitesAnswerGroupSaga, invitesDeclineGroup(60), false],
-  ])('reports %s to the screen once', async (_name, saga, action, granted) => {
-    jest
-      .spyOn(ApiService, 'post')
-      .mockImplementation(async () => (granted ? { message: 'ok' } : Promise.reject({ message: 'No.' })));
-    answerGets({ 'groups/user/0?page=1': { data: [], meta: {} } });
-    const report = jest.fn();
-    await run(saga, start(), withOutcomeReporter(action, report));
-    expect(report.mock.calls).toEqual([[granted]]);
+    ['digits', '60', 'groups/invites/60'],
+    ['0', 0, null],
+    ['a negative id', -60, null],
+    ['a path', '1/../../x', null],
+    ['an empty text', '', null],
+  ])('an invitation id given as %s: %s', async (_name, id, path) => {
+    const post = jest.spyOn(ApiService, 'post').mockResolvedValue({ message: 'ok' });
+    const reports: boolean[] = [];
+    const { state } = await run(
+      invitesAnswerGroupSaga,
+      start(),
+      withOutcomeReporter({ type: 'INVITES_ANSWER_GROUPS_REQUEST', payload: { id, accepted: 0 } }, (ok) =>
+        reports.push(ok),
+      ),
+    );
+    if (path) {
+      expect(post).toHaveBeenCalledWith(path, { accepted: 0 });
+      // The store patch uses the same number as the path.
+      expect(state.invites.groups).toEqual([]);
+    } else {
+      expect(post).not.toHaveBeenCalled();
+      expect(state.invites).toEqual(earlier());
+    }
+    expect(reports).toEqual([path !== null]);
   });
 
-  it('sends nothing for an id that is not a number', async () => {
-    const post = jest.spyOn(ApiService, 'post');
-    await run(invitesAnswerGroupSaga, start(), {
-      type: 'INVITES_ANSWER_GROUPS_REQUEST',
-      payload: { id: '1/../../x', accepted: 1 },
-    });
-    expect(post).not.toHaveBeenCalled();
+  it.each([
+    ['friend request', invitesAnswerFriendSaga, invitesDeclineFriend(50)],
+    ['group invitation', invitesAnswerGroupSaga, invitesDeclineGroup(60)],
+  ])('a refused %s reports that it was not confirmed', async (_name, saga, action) => {
+    jest.spyOn(ApiService, 'post').mockRejectedValue({ message: 'Bad gateway', status: 502 });
+    const reports: boolean[] = [];
+    await run(
+      saga,
+      start(),
+      withOutcomeReporter(action, (ok) => reports.push(ok)),
+    );
+    expect(reports).toEqual([false]);
   });
 });
 
@@ -252,6 +269,32 @@ describe('the inbox against the stand-in server', () => {
     await new Promise((done) => setTimeout(done, 100));
     expect(store.getState().invites).toMatchObject({ groups: [groups[1]], count: 4 });
     expect(toast).not.toHaveBeenCalled();
+    sagasManager.cancel();
+  });
+
+  it('two friend requests declined at once both leave the list and the server', async () => {
+    const { store, sagasManager } = configureStore<State>(reducer, rootSaga);
+    store.dispatch(authLogin({ email: seedEmail(u, 'demo'), password: demoPassword(), client_id: u.id }));
+    await waitUntil(() => Boolean(store.getState().auth.token));
+    store.dispatch(invitesRequest());
+    await waitUntil(() => store.getState().invites.friends.length >= 2);
+    const [one, two] = store.getState().invites.friends;
+
+    const outcomes = await Promise.all([
+      dispatchForOutcome(store.dispatch, invitesDeclineFriend(one.id)),
+      dispatchForOutcome(store.dispatch, invitesDeclineFriend(two.id)),
+    ]);
+    expect(outcomes).toEqual([true, true]);
+    const left = store.getState().invites.friends.map((f) => f.id);
+    expect(left).not.toContain(one.id);
+    expect(left).not.toContain(two.id);
+
+    const received = (await ApiService.get('user/friends/requests/received', {}, { spinner: false })) as {
+      data: { id: number }[];
+    };
+    const onServer = received.data.map((f) => f.id);
+    expect(onServer).not.toContain(one.id);
+    expect(onServer).not.toContain(two.id);
     sagasManager.cancel();
   });
 });

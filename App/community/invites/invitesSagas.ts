@@ -6,7 +6,7 @@ import { Toast } from '../../Components/Toast';
 import { maybe, PICTURE, recordsOf, type Shape } from '../../foundation/answerShape';
 import ApiService, { type ApiError } from '../../foundation/ApiService';
 import { reportOutcome, type OutcomeMeta } from '../../foundation/outcome';
-import { isPathId } from '../friends/friendsSagas';
+import { toPathId } from '../../foundation/pathId';
 import { GROUP_SHAPE } from '../groups/groupsFormat';
 import { groupsUserSaga } from '../groups/groupsSagas';
 import {
@@ -55,8 +55,12 @@ const NOTIFICATION: Shape = {
 export const withGroup = (invites: unknown[]): GroupInvite[] =>
   recordsOf<GroupInvite>(invites, { ...GROUP_INVITE, group: GROUP_SHAPE });
 
-const isAnswer = (payload: unknown): payload is InviteAnswer =>
-  isRecord(payload) && isPathId(payload.id) && (payload.accepted === 1 || payload.accepted === 0);
+/** The answer with the id it goes out with, or null when it cannot be sent. */
+function answerOf(payload: unknown): InviteAnswer | null {
+  if (!isRecord(payload) || (payload.accepted !== 1 && payload.accepted !== 0)) return null;
+  const id = toPathId(payload.id);
+  return id === null ? null : { id, accepted: payload.accepted };
+}
 
 const showMessage = (error: unknown) => Toast.show(ApiService.getErrorMsg(error as ApiError).message);
 
@@ -95,39 +99,43 @@ export function* notificationsSaga(): SagaIterator {
   }
 }
 
-/** Accepts or declines a friend request; on failure the request stays listed so the member can try again. */
+/**
+ * Accepts or declines a friend request; on failure the request stays listed so the member can try again.
+ * Reports whether the server agreed.
+ */
 export function* invitesAnswerFriendSaga(action: Payload<InviteAnswer>): SagaIterator {
   yield call(reportOutcome, action, function* answerFriend(): SagaIterator<boolean> {
-    const answer = action?.payload;
-    if (!isAnswer(answer)) return false;
+    const answer = answerOf(action?.payload);
+    if (!answer) return false;
     try {
       yield call([ApiService, ApiService.post], `user/friends/requests/${answer.id}`, {
         accepted: answer.accepted,
       });
-      yield put(invitesAnswerFriendsSuccess(answer.id));
-      return true;
     } catch (error) {
       showMessage(error);
       return false;
     }
+    yield put(invitesAnswerFriendsSuccess(answer.id));
+    return true;
   });
 }
 
-/** Accepts or declines a group invitation; an accepted group then shows among the member's groups. */
+/**
+ * Accepts or declines a group invitation; an accepted group then shows among the member's groups. Reports
+ * whether the server agreed (before the groups reload).
+ */
 export function* invitesAnswerGroupSaga(action: Payload<InviteAnswer>): SagaIterator {
-  yield call(reportOutcome, action, function* answerGroup(): SagaIterator<boolean> {
-    const answer = action?.payload;
-    if (!isAnswer(answer)) return false;
+  const agreed: boolean = yield call(reportOutcome, action, function* answerGroup(): SagaIterator<boolean> {
+    const answer = answerOf(action?.payload);
+    if (!answer) return false;
     try {
-      yield call([ApiService, ApiService.post], `groups/invites/${answer.id}`, {
-        accepted: answer.accepted,
-      });
-      yield put(invitesAnswerGroupsSuccess(answer.id));
+      yield call([ApiService, ApiService.post], `groups/invites/${answer.id}`, { accepted: answer.accepted });
     } catch (error) {
       showMessage(error);
       return false;
     }
-    if (answer.accepted === 1) yield call(groupsUserSaga);
+    yield put(invitesAnswerGroupsSuccess(answer.id));
     return true;
   });
+  if (agreed && action.payload?.accepted === 1) yield call(groupsUserSaga);
 }

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderScreen } from '../../account/testing/screenHarness';
 import ApiService from '../../foundation/ApiService';
@@ -119,6 +119,16 @@ describe('Leaderboard screen', () => {
       name: routeNames.PROFILE_PUBLIC,
       params: { item: expect.objectContaining({ id: 103, name: 'Person 3' }) },
     });
+  });
+
+  it('draws the snowman for a member without a picture', async () => {
+    const entries = ranking(3, 1);
+    entries[2].user!.profile_picture = null;
+    get.mockResolvedValue({ data: entries });
+    open(member({ friends_count: 2 }));
+    await screen.findByTestId('leaderboard-ranking');
+    expect(within(screen.getByTestId('leaderboard-row-2')).getByTestId('no-picture')).toBeTruthy();
+    expect(within(screen.getByTestId('leaderboard-row-1')).queryByTestId('no-picture')).toBeNull();
   });
 
   it.each([

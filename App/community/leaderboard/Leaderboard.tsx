@@ -5,11 +5,13 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
+import { NoPicture } from '../../Components/NoPicture';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { ScreenContainer } from '../../Components/ScreenContainer';
 import { ScreenHeader } from '../../Components/ScreenHeader';
 import { useStyleColour } from '../../Components/useStyleColour';
 import { numberWithCommas } from '../../foundation/helpers';
+import { openRoute, type RouteOpener } from '../../foundation/openRoute';
 import { routeNames } from '../../foundation/routeNames';
 import { userSelector, type SessionState, type User } from '../../foundation/sessionSlice';
 import { Button, Icon, Text } from '../../platform/kit';
@@ -25,8 +27,7 @@ import {
   type LeaderboardEntry,
 } from './leaderboardRows';
 
-interface Navigation {
-  navigate: (route: string, params?: object) => void;
+interface Navigation extends RouteOpener {
   goBack: () => void;
   addListener: (event: 'focus', listener: () => void) => () => void;
 }
@@ -106,7 +107,7 @@ function Row({ entry, buttonColour, onPress }: RowProps) {
       {thumbnail ? (
         <Image source={{ uri: thumbnail }} style={styles.picture} />
       ) : (
-        <View style={[styles.picture, styles.noPicture]} />
+        <NoPicture size={44} style={styles.noPicture} />
       )}
       <Text numberOfLines={1} style={styles.name}>
         {entry.user?.name}
@@ -173,7 +174,7 @@ export function Leaderboard({ navigation }: LeaderboardProps) {
   }, [navigation, store]);
 
   const openRow = (entry: LeaderboardEntry) => {
-    if (entry.is_me) navigation.navigate(routeNames.PROFILE_MY);
+    if (entry.is_me) openRoute(navigation, routeNames.PROFILE_MY);
     else navigation.navigate(routeNames.PROFILE_PUBLIC, { item: entry.user });
   };
 
@@ -301,7 +302,7 @@ const styles = StyleSheet.create({
   place: { width: 32, fontSize: 18 },
   topPlace: { fontSize: 22 },
   picture: { width: 44, height: 44, borderRadius: 22, marginRight: 10 },
-  noPicture: { backgroundColor: Colors.gray },
+  noPicture: { marginRight: 10 },
   name: { flex: 1, fontSize: 15 },
   medal: { marginHorizontal: 6 },
   star: { marginLeft: 6, marginRight: 4 },

@@ -5,6 +5,7 @@ import { call, put } from 'redux-saga/effects';
 import { Toast } from '../../Components/Toast';
 import ApiService, { type ApiError } from '../../foundation/ApiService';
 import { checkedPage } from '../../foundation/answerShape';
+import { toPathId } from '../../foundation/pathId';
 import type { Action } from '../../foundation/reducerUtils';
 import { POST_SHAPE } from '../groups/groupsFormat';
 import {
@@ -21,8 +22,6 @@ import {
 
 const reduced = (error: unknown) => ApiService.getErrorMsg(error as ApiError);
 
-const isPostId = (id: unknown): id is number => typeof id === 'number' && Number.isSafeInteger(id) && id > 0;
-
 const countOf = (post: Post) => (typeof post?.likes === 'number' ? post.likes : 0);
 
 export function* timelineSaga(action: Action<TimelineRequestPayload | undefined>): SagaIterator {
@@ -36,9 +35,9 @@ export function* timelineSaga(action: Action<TimelineRequestPayload | undefined>
   }
 }
 
-function* toggleLike(id: unknown, like: boolean): SagaIterator {
-  // Only a record number goes into the request path.
-  if (!isPostId(id)) return;
+function* toggleLike(postId: unknown, like: boolean): SagaIterator {
+  const id = toPathId(postId);
+  if (id === null) return;
   const step = like ? 1 : -1;
   const success = like ? timelineLikeSuccess : timelineDislikeSuccess;
   const failure = like ? timelineLikeFailure : timelineDislikeFailure;

@@ -14,6 +14,7 @@ import { SmallPrimaryButton } from '../../Components/SmallPrimaryButton';
 import { Toast } from '../../Components/Toast';
 import { useStyleColour } from '../../Components/useStyleColour';
 import ApiService, { type ApiError } from '../../foundation/ApiService';
+import { toPathId } from '../../foundation/pathId';
 import { formatNumberText, getFullName } from '../../foundation/helpers';
 import { pnUnsubscribe, type PushNotificationsState } from '../../foundation/pushNotificationsSlice';
 import { routeNames } from '../../foundation/routeNames';
@@ -51,7 +52,6 @@ interface StoreState {
   pushNotifications: PushNotificationsState;
 }
 
-const isPathId = (id: unknown): id is number => typeof id === 'number' && Number.isInteger(id) && id > 0;
 const noop = () => undefined;
 
 export function Profile({
@@ -69,9 +69,10 @@ export function Profile({
   const picker = useRef<CameraImagePickerHandle>(null);
 
   const addFriend = useCallback(async () => {
-    if (!isPathId(item.id)) return;
+    const id = toPathId(item.id);
+    if (id === null) return;
     try {
-      await ApiService.post(`user/friends/requests/send/${item.id}`);
+      await ApiService.post(`user/friends/requests/send/${id}`);
       onUpdate();
       AlertModal.success();
     } catch (error) {
@@ -80,8 +81,8 @@ export function Profile({
   }, [item.id, onUpdate]);
 
   const withdraw = useCallback(async () => {
-    const id = withdrawableRequestId(item);
-    if (!isPathId(id)) return;
+    const id = toPathId(withdrawableRequestId(item));
+    if (id === null) return;
     try {
       await ApiService.post(`user/friends/requests/${id}/destroy`);
       onUpdate();
@@ -91,8 +92,8 @@ export function Profile({
   }, [item, onUpdate]);
 
   const unfriend = () => {
-    const id = item.id;
-    if (!isPathId(id)) return;
+    const id = toPathId(item.id);
+    if (id === null) return;
     navigation.navigate(
       routeNames.UNFRIEND_CONFIRM,
       unfriendConfirmParams(

@@ -6,6 +6,7 @@ import { useSelector } from 'react-redux';
 import { Toast } from '../../Components/Toast';
 import { isUserFriendSelector, type FriendsState } from '../../community/friends/friendsSlice';
 import ApiService, { type ApiError } from '../../foundation/ApiService';
+import { toPathId } from '../../foundation/pathId';
 import { checkedUser } from '../../foundation/sessionSlice';
 import { Profile, type ProfileNavigation } from './Profile';
 import type { ProfileRecord } from './profileLogic';
@@ -19,11 +20,10 @@ interface StoreState {
   friends?: FriendsState;
 }
 
-const isPathId = (id: unknown): id is number => typeof id === 'number' && Number.isInteger(id) && id > 0;
-
 /** The member record the server sends under `data`; none on a failure, which the toast reports. */
-async function fetchRecord(id: unknown): Promise<ProfileRecord | undefined> {
-  if (!isPathId(id)) return undefined;
+async function fetchRecord(memberId: unknown): Promise<ProfileRecord | undefined> {
+  const id = toPathId(memberId);
+  if (id === null) return undefined;
   try {
     const answer = (await ApiService.get(`user/show/${id}`)) as { data?: unknown } | null;
     // A record of the wrong shape is reported like a failed load.

@@ -5,6 +5,7 @@ import { call, put } from 'redux-saga/effects';
 import { Toast } from '../../Components/Toast';
 import ApiService, { type ApiError } from '../../foundation/ApiService';
 import { checkedPage, isRecordOf, type Shape } from '../../foundation/answerShape';
+import { toPathId } from '../../foundation/pathId';
 import type { Action } from '../../foundation/reducerUtils';
 import analytics from '../../platform/analytics';
 import {
@@ -73,14 +74,10 @@ export function* rewardsRedeemedSaga(action: Action<RewardsRequestPayload>): Sag
   }
 }
 
-const isRewardId = (id: unknown): id is number =>
-  typeof id === 'number' && Number.isSafeInteger(id) && id >= 0;
-
 export function* rewardsRedeemSaga(action: Action<Partial<Reward> | undefined>): SagaIterator {
-  const id = action.payload?.id;
+  const id = toPathId(action.payload?.id);
   try {
-    // Only a plain number goes into the path.
-    if (!isRewardId(id)) throw new Error();
+    if (id === null) throw new Error();
     const answer: unknown = yield call([ApiService, ApiService.post], `rewards/${id}`);
     // Best effort: the redemption neither waits for the event nor depends on it.
     analytics.logEvent('rewardRedeemed', { id }).catch(() => undefined);
