@@ -7,7 +7,7 @@ import { ACCOUNT_DELETED } from '../server/routes/auth';
 import { demoPassword, seedEmail } from '../server/seed/members';
 import { UK_UNIVERSITIES } from '../server/seed/universities';
 import { startApp, storeSignedInSession, tid, type AppSession } from './harness';
-import { TIMEOUT, fill, pickUniversity, waitForErrorBox } from './signinSteps';
+import { TIMEOUT, fill, openOwnProfile, pickUniversity, waitForErrorBox } from './signinSteps';
 
 const ORG = UK_UNIVERSITIES[0];
 const EMAIL = seedEmail(ORG, 'oneday');
@@ -23,8 +23,7 @@ after(async () => {
 
 test('"Delete my account" through the password step; Close signs out and sign-in is refused', async () => {
   const { page } = s;
-  await page.goto(s.baseUrl);
-  await page.locator(tid('tab-ProfileMy')).click({ timeout: TIMEOUT });
+  await openOwnProfile(page, s.baseUrl);
   await page.locator(tid('profile-edit')).click({ timeout: TIMEOUT });
   await page.locator(`${tid('profile-my-edit')} ${tid('edit-delete')}`).click({ timeout: TIMEOUT });
   await page.waitForSelector(tid('profile-delete-warning'), { timeout: TIMEOUT });

@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { demoPassword, seedEmail } from '../server/seed/members';
 import { UK_UNIVERSITIES } from '../server/seed/universities';
 import { ARTIFACTS, persistedRecord, startApp, storeSignedInSession, tid, type AppSession } from './harness';
+import { openOwnProfile } from './signinSteps';
 
 const TIMEOUT = 30_000;
 const ORG = UK_UNIVERSITIES[0];
@@ -27,11 +28,7 @@ after(async () => {
   await s?.close();
 });
 
-async function openProfile(page: Page): Promise<void> {
-  await page.goto(s.baseUrl);
-  await page.locator(tid('tab-ProfileMy')).click({ timeout: TIMEOUT });
-  await page.waitForSelector(tid('profile-edit'), { timeout: TIMEOUT });
-}
+const openProfile = (page: Page) => openOwnProfile(page, s.baseUrl);
 
 async function openEdit(page: Page): Promise<void> {
   await openProfile(page);

@@ -86,3 +86,16 @@ export async function waitForTabs(page: Page): Promise<void> {
 export async function overlayGone(page: Page): Promise<void> {
   await page.waitForSelector(tid('loading-overlay'), { state: 'detached', timeout: TIMEOUT });
 }
+
+/**
+ * From a stored session: the app opened on its home tab, then the member's own profile tab, each once the
+ * start-up busy overlay has gone (a tap meanwhile lands on the overlay, as it would on a phone).
+ */
+export async function openOwnProfile(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(baseUrl);
+  await page.waitForSelector(tid('home-screen'), { timeout: TIMEOUT });
+  await overlayGone(page);
+  await page.locator(tid('tab-ProfileMy')).click({ timeout: TIMEOUT });
+  await page.waitForSelector(tid('profile-edit'), { timeout: TIMEOUT });
+  await overlayGone(page);
+}

@@ -1,9 +1,10 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { processColor, StyleSheet } from 'react-native';
 
 import { organisation, renderScreen } from '../../account/testing/screenHarness';
+import { Colors } from '../../theme';
 import { BadgeIcon } from './BadgeIcon';
 import { BadgeDetails } from './BadgeDetails';
 import { describeBadge, type Badge } from './badges';
@@ -86,12 +87,13 @@ describe('badge details', () => {
   });
 });
 
-describe('badge icon', () => {
+describe('badge icon on a phone', () => {
   it.each([
-    [true, undefined],
-    [false, 'grayscale(1)'],
-  ])('unlocked %p is drawn with filter %p', (unlocked, filter) => {
+    [true, undefined, 1],
+    [false, processColor(Colors.gray6), 0.5],
+  ])('unlocked %p draws the picture with tint %p at opacity %p', (unlocked, tint, opacity) => {
     render(<BadgeIcon icon="https://media.example/b.svg" unlocked={unlocked} size={60} />);
-    expect(StyleSheet.flatten(screen.getByTestId('badge-icon').props.style).filter).toEqual(filter);
+    expect(screen.getByTestId('badge-icon-picture').props.tintColor).toEqual(tint);
+    expect(StyleSheet.flatten(screen.getByTestId('badge-icon').props.style).opacity ?? 1).toBe(opacity);
   });
 });

@@ -1,9 +1,9 @@
-// A badge picture; a locked badge is drawn in grey. The grey comes from the style filter, which the web
-// target and Android draw (written as CSS text, which both read); iOS draws only brightness and opacity
-// filters, so the picture is also faded.
+// A badge picture; a locked badge is drawn in grey on every platform.
 import { Image } from 'expo-image';
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import greyscale from '../../platform/greyscale';
 
 export interface BadgeIconProps {
   icon?: string | null;
@@ -15,19 +15,16 @@ export interface BadgeIconProps {
 
 export function BadgeIcon({ icon, unlocked = true, size, style, testID = 'badge-icon' }: BadgeIconProps) {
   return (
-    <View testID={testID} style={[{ width: size, height: size }, unlocked ? null : styles.locked, style]}>
+    <View testID={testID} style={[{ width: size, height: size }, unlocked ? null : greyscale.frame, style]}>
       <Image
         testID={`${testID}-picture`}
         source={{ uri: icon ?? '' }}
         contentFit="contain"
         style={{ width: size, height: size }}
+        {...(unlocked ? null : greyscale.picture)}
       />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  locked: { filter: 'grayscale(1)', opacity: 0.5 },
-});
 
 export default BadgeIcon;

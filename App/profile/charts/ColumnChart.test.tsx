@@ -119,4 +119,12 @@ describe('Chart scrolling and grow-in', () => {
     view.unmount();
     timing.mockRestore();
   });
+
+  it('starts at the end, the latest column, when asked to', () => {
+    render(<Chart {...graphProps} startAtEnd data={week([1, 2, 3])} />);
+    const scroll = screen.UNSAFE_getByType(ScrollView).instance as ScrollView;
+    const scrollToEnd = jest.spyOn(scroll, 'scrollToEnd');
+    act(() => jest.advanceTimersByTime(300));
+    expect(scrollToEnd).toHaveBeenCalledWith({ animated: true });
+  });
 });

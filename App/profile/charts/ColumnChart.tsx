@@ -25,6 +25,8 @@ export interface ColumnChartProps {
   showEvenNumberXaxisLabel?: boolean;
   initialScrollPosition?: { x: number; y: number; animated: boolean };
   initialScrollTimeOut?: number;
+  /** The first scroll goes to the end (the latest column) instead of `initialScrollPosition`. */
+  startAtEnd?: boolean;
   showYAxisLabel?: boolean;
   showXAxisLabel?: boolean;
   yAxisSymbol?: string;
@@ -100,7 +102,9 @@ export class ColumnChart extends React.Component<ColumnChartProps, ColumnChartSt
     this.growIn();
     const position = this.props.initialScrollPosition ?? DEFAULTS.initialScrollPosition;
     setTimeout(() => {
-      if (this.mounted) this.scrollView.current?.scrollTo(position);
+      if (!this.mounted) return;
+      if (this.props.startAtEnd) this.scrollView.current?.scrollToEnd({ animated: position.animated });
+      else this.scrollView.current?.scrollTo(position);
     }, this.scrollDelay);
   }
 
@@ -205,7 +209,7 @@ export class ColumnChart extends React.Component<ColumnChartProps, ColumnChartSt
               this.props.yAxisGridLineColor,
             )
           : null}
-        <ScrollView ref={this.scrollView} horizontal>
+        <ScrollView ref={this.scrollView} horizontal testID="chart-scroll" style={styles.scroll}>
           <View>
             <View style={styles.columnsArea}>
               {drawGuideLine(guides, this.props.yAxisGridLineColor, height)}
@@ -226,15 +230,21 @@ export class ColumnChart extends React.Component<ColumnChartProps, ColumnChartSt
   }
 }
 
+const LABEL_ROOM = 15;
+
 const styles = StyleSheet.create({
+  // The row takes the width it is given and centres what fits; wider column rows scroll inside it. The
+  // top padding inside the clip leaves the top y label its full height above its guide line.
   outer: {
     flexDirection: 'row',
-    marginTop: 20,
+    marginTop: 20 - LABEL_ROOM,
+    paddingTop: LABEL_ROOM,
     marginHorizontal: 20,
-    alignSelf: 'center',
+    alignSelf: 'stretch',
     justifyContent: 'center',
     overflow: 'hidden',
   },
+  scroll: { flexGrow: 0, flexShrink: 1 },
   columnsArea: { position: 'relative' },
   columns: {
     flexDirection: 'row',

@@ -4,6 +4,8 @@ import { Provider } from 'react-redux';
 
 import { makeHarnessStore } from '../../account/testing/screenHarness';
 import { authGetUserDataSuccess, type PointsGraphEntry } from '../../foundation/sessionSlice';
+import { API_REQUEST_BEGIN } from '../../foundation/networkSlice';
+import { ColumnChart } from '../charts/ColumnChart';
 import PointsGraph from './index';
 import { fakeTimersPerTest } from '../../foundation/testing/fakeTimers';
 
@@ -68,17 +70,25 @@ describe('PointsGraph', () => {
     expect(columns()).toBe(7);
   });
 
-  it('redraws for a new history but not for the same history stored again', () => {
+  it('redraws the chart for a new history or period only, not for the same history or other changes', () => {
+    const draws = jest.spyOn(ColumnChart.prototype, 'render');
     const { store } = renderGraph([entry('points_added', 10, at(5))]);
-    const before = screen.toJSON();
+    const drawn = draws.mock.calls.length;
+    expect(drawn).toBeGreaterThan(0);
     act(() => {
       store.dispatch(authGetUserDataSuccess({ graph: [entry('points_added', 10, at(5))] }));
+      store.dispatch({ type: API_REQUEST_BEGIN });
     });
-    expect(screen.toJSON()).toEqual(before);
+    expect(draws.mock.calls.length).toBe(drawn);
     act(() => {
       store.dispatch(authGetUserDataSuccess({ graph: [entry('points_added', 25, at(5))] }));
     });
+    expect(draws.mock.calls.length).toBeGreaterThan(drawn);
     expect(totals()).toEqual(['25', '0']);
+    const afterHistory = draws.mock.calls.length;
+    fireEvent.press(screen.getByText('Past 4 weeks'));
+    expect(draws.mock.calls.length).toBeGreaterThan(afterHistory);
+    draws.mockRestore();
   });
 
   it('reads a history stored as a keyed collection', () => {

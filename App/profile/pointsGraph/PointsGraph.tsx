@@ -122,6 +122,7 @@ class PointsGraphView extends React.Component<ViewProps, { weeklyChart: boolean 
           showEvenNumberXaxisLabel={false}
           defaultColumnWidth={25}
           defaultColumnMargin={10}
+          startAtEnd
           style={styles.barChart}
         />
       </View>

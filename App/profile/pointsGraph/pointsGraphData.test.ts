@@ -64,8 +64,14 @@ describe('collectPointsGraph', () => {
     });
   });
 
-  it('decides each series by the last summed day of its kind', () => {
-    // A refund that brings the last day back to 0 leaves nothing earned to chart.
+  it('keeps a series when its last listed day sums to 0 but an earlier day earned points', () => {
+    const { earned, spent } = collect(
+      [added('2027-02-02 08:00:00', 40), added('2027-02-05 09:00:00', 0)],
+      [removed('2027-02-01 08:00:00', 5), removed('2027-02-04 08:00:00', 0)],
+    );
+    expect(earned?.data.map((point) => point.y)).toEqual([0, 0, 0, 40, 0, 0, 0]);
+    expect(spent?.data).toEqual([0, 0, 5, 0, 0, 0, 0]);
+    // A refund that brings every day back to 0 leaves nothing earned to chart.
     expect(
       collect([added('2027-02-05 08:00:00', 10), added('2027-02-05 09:00:00', -10)], []).earned,
     ).toBeUndefined();

@@ -40,7 +40,7 @@ const amountOf = (entry: PointsGraphEntry): number => {
   return Number.isFinite(amount) ? amount : 0;
 };
 
-/** Sums each kind into its day; a kind whose last summed day is above 0 gets its series. */
+/** Sums each kind into its day; a kind with some day of the window above 0 gets its series. */
 export function collectPointsGraph(
   graph: PointsGraphInput,
   weeklyChart: boolean,
@@ -49,7 +49,6 @@ export function collectPointsGraph(
 ): PointsGraphSeries {
   const buckets = makeDayBuckets(weeklyChart ? 7 : 28, now);
   const byKey = new Map(buckets.map((bucket) => [bucket.key, bucket]));
-  const last = { added: 0, removed: 0 };
   const sum = (entries: PointsGraphEntry[], kind: 'added' | 'removed') => {
     entries.forEach((entry) => {
       const created = dayjs(entry.created_at as string);
@@ -57,20 +56,20 @@ export function collectPointsGraph(
       const bucket = byKey.get(created.format('YYYY-MM-DD'));
       if (!bucket) return;
       bucket[kind] += amountOf(entry);
-      last[kind] = bucket[kind];
     });
   };
   sum(graph.pointsRemoved ?? [], 'removed');
   sum(graph.pointsAdded ?? [], 'added');
   const result: PointsGraphSeries = {};
-  if (last.added > 0) {
+  // Any day above 0, not only the last day summed: a later entry of 0 points must not hide what was earned.
+  if (buckets.some((bucket) => bucket.added > 0)) {
     result.earned = {
       seriesName: 'pointsEarned',
       color: colors.graphColor,
       data: buckets.map((bucket) => ({ x: bucket.label, y: bucket.added })),
     };
   }
-  if (last.removed > 0) {
+  if (buckets.some((bucket) => bucket.removed > 0)) {
     result.spent = {
       seriesName: 'pointsSpent',
       color: colors.graphTertiaryColor,

@@ -20,10 +20,10 @@ import clipboard from '../../platform/clipboard';
 import { Button, Icon, Text } from '../../platform/kit';
 import vibration from '../../platform/vibration';
 import { Colors, sg } from '../../theme';
-import { RewardTypes, availableUntil } from './rewardsLogic';
+import { availableUntil, rewardBoxContent, shownReward, type RewardStage } from './rewardsLogic';
 import { rewardsRedeem, type Reward, type RewardsState } from './rewardsSlice';
 
-export type RewardStage = 'default' | 'warning' | 'success';
+export type { RewardStage } from './rewardsLogic';
 
 const REDEEM_VIBRATION_MS = 250;
 
@@ -62,9 +62,12 @@ export const RewardDetailsStyles = StyleSheet.create({
 
 export function RewardDetails({ navigation, route }: RewardDetailsProps) {
   const dispatch: Dispatch = useDispatch();
-  const id = route.params?.item?.id;
-  const reward = useSelector((state: WithState) => state.rewards.data.find((entry) => entry.id === id));
+  const item = route.params?.item;
+  const catalogue = useSelector((state: WithState) => state.rewards.data);
+  const lastRedemption = useSelector((state: WithState) => state.rewards.lastRedemption);
+  const reward = shownReward(catalogue, item, lastRedemption);
   const apiResponse = useSelector((state: WithState) => state.rewards.apiResponse);
+  const isPending = useSelector((state: WithState) => state.rewards.isPending);
   const busy = useSelector(isApiRequestSelector);
   const style = useSelector(styleSelector) as Record<string, unknown>;
   const buttonColor = typeof style.buttonColor === 'string' ? style.buttonColor : Colors.dark;
@@ -73,7 +76,7 @@ export function RewardDetails({ navigation, route }: RewardDetailsProps) {
   const [revealed, setRevealed] = useState(false);
 
   if (!reward) {
-    // The catalogue was reloaded since the row or post that opened this screen was drawn.
+    // Opened without a reward to show.
     return (
       <ScreenContainer mainColor={Colors.signUpGray}>
         <ScreenHeader backButton onBackButton={() => navigation.goBack()} />
@@ -82,7 +85,6 @@ export function RewardDetails({ navigation, route }: RewardDetailsProps) {
     );
   }
 
-  const discount = reward.type === RewardTypes.TYPES.DISCOUNT;
   const outlined = revealed || stage !== 'default';
   const boxLook = outlined
     ? {
@@ -91,7 +93,9 @@ export function RewardDetails({ navigation, route }: RewardDetailsProps) {
         borderColor: stage === 'warning' ? Colors.red : buttonColor,
       }
     : { backgroundColor: buttonColor };
-  const failure = apiResponse.message;
+  // A reward without an end has no availability row rather than a blank date.
+  const until = availableUntil(reward.end_at);
+  const box = rewardBoxContent({ reward, stage, revealed, busy, isPending, message: apiResponse.message });
 
   const reveal = () => {
     setRevealed(true);
@@ -108,7 +112,11 @@ export function RewardDetails({ navigation, route }: RewardDetailsProps) {
   };
 
   const spinner = <ActivityIndicator testID="reward-busy" size="large" color={Colors.dark} />;
-  const message = <Text style={[sg.fS18, sg.textCenter]}>{failure}</Text>;
+  const message = (text: string) => (
+    <Text testID="reward-message" style={[sg.fS18, sg.textCenter]}>
+      {text}
+    </Text>
+  );
   const warning = (text: string, button: string, onPress: () => void) => (
     <>
       <Icon type="FontAwesome5" name="exclamation-triangle" solid style={[sg.fS18, { color: Colors.red }]} />
@@ -120,15 +128,19 @@ export function RewardDetails({ navigation, route }: RewardDetailsProps) {
   );
 
   let content: React.ReactNode;
-  if (discount) {
-    if (revealed && busy) content = spinner;
-    else if (revealed && failure) content = message;
-    else if (revealed)
+  switch (box.kind) {
+    case 'waiting':
+      content = spinner;
+      break;
+    case 'message':
+      content = message(box.text);
+      break;
+    case 'code':
       content = (
         <TouchableWithoutFeedback testID="reward-copy" onPress={copyCode}>
           <View style={sg.aICenter}>
             <Text testID="reward-code" style={RewardDetailsStyles.code}>
-              {reward.discount_code ?? ''}
+              {box.code}
             </Text>
             <View style={[sg.row, sg.aICenter, sg.mT10]}>
               <Icon type="FontAwesome5" name="copy" style={[sg.fS14, { color: buttonColor }]} />
@@ -137,19 +149,22 @@ export function RewardDetails({ navigation, route }: RewardDetailsProps) {
           </View>
         </TouchableWithoutFeedback>
       );
-    else if (stage === 'warning') content = warning(DISCOUNT_WARNING, 'Tap to reveal code', reveal);
-    else
+      break;
+    case 'discountWarning':
+      content = warning(DISCOUNT_WARNING, 'Tap to reveal code', reveal);
+      break;
+    case 'discountDefault':
       content = (
         <>
           <Icon type="FontAwesome5" name="hand-pointer" style={styles.hand} />
           <Text style={[sg.fS18, styles.white]}>Tap to reveal code</Text>
         </>
       );
-  } else if (stage === 'warning') content = warning(HANDOFF_WARNING, 'Merchant claim', claim);
-  else if (stage === 'success') {
-    if (busy) content = spinner;
-    else if (failure) content = message;
-    else
+      break;
+    case 'handoffWarning':
+      content = warning(HANDOFF_WARNING, 'Merchant claim', claim);
+      break;
+    case 'congratulations':
       content = (
         <>
           <Icon
@@ -161,14 +176,17 @@ export function RewardDetails({ navigation, route }: RewardDetailsProps) {
           <Text style={[sg.fS18, sg.textCenter]}>Congratulations on claiming your reward!</Text>
         </>
       );
-  } else
-    content = (
-      <View style={styles.spread}>
-        <Text style={[sg.fS16, sg.textCenter, styles.white]}>Are you ready to redeem your reward?</Text>
-        <Icon type="FontAwesome5" name="hand-pointer" style={styles.hand} />
-        <Text style={[sg.fS18, styles.white]}>Tap here</Text>
-      </View>
-    );
+      break;
+    case 'handoffDefault':
+      content = (
+        <View style={styles.spread}>
+          <Text style={[sg.fS16, sg.textCenter, styles.white]}>Are you ready to redeem your reward?</Text>
+          <Icon type="FontAwesome5" name="hand-pointer" style={styles.hand} />
+          <Text style={[sg.fS18, styles.white]}>Tap here</Text>
+        </View>
+      );
+      break;
+  }
 
   return (
     <ScreenContainer mainColor={Colors.signUpGray}>
@@ -207,10 +225,12 @@ export function RewardDetails({ navigation, route }: RewardDetailsProps) {
           >
             <View style={[RewardDetailsStyles.box, boxLook]}>{content}</View>
           </TouchableWithoutFeedback>
-          <View style={[sg.row, sg.mB10]}>
-            <Text style={sg.fS14}>Reward available until: </Text>
-            <Text style={sg.fS14}>{availableUntil(reward.end_at)}</Text>
-          </View>
+          {until ? (
+            <View testID="reward-until" style={[sg.row, sg.mB10]}>
+              <Text style={sg.fS14}>Reward available until: </Text>
+              <Text style={sg.fS14}>{until}</Text>
+            </View>
+          ) : null}
           <Markdown fontSize={12}>{reward.tos_md}</Markdown>
         </View>
       </ScrollView>

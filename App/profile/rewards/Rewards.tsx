@@ -1,17 +1,18 @@
 // The rewards tab: the catalogue and the member's redeemed archive, each loaded page by page on scroll.
 import React, { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { SubscriptionHoc, type SubscriptionHocProps } from '../../Components/hocs';
 import { ScreenContainer } from '../../Components/ScreenContainer';
 import { ScreenHeader } from '../../Components/ScreenHeader';
 import { Tabs, type TabRecord } from '../../Components/Tabs';
+import { useScrollRest, type ScrollRest } from '../../Components/useScrollRest';
 import { getUserPointsSelector } from '../../foundation/sessionSlice';
 import { Text } from '../../platform/kit';
 import { Colors, sg } from '../../theme';
 import { RewardsList } from './RewardsComponents';
-import { wantsNextPage } from './rewardsLogic';
+import { nextPageToAsk } from './rewardsLogic';
 import { rewardsRedeemedRequest, rewardsRequest, type RewardsState } from './rewardsSlice';
 
 interface RewardsProps extends SubscriptionHocProps {
@@ -22,18 +23,15 @@ type Dispatch = (action: { type: string }) => unknown;
 
 function RewardsBase({ navigation, hocs }: RewardsProps) {
   const dispatch: Dispatch = useDispatch();
+  const store = useStore<{ rewards: RewardsState }>();
   const rewards = useSelector((state: { rewards: RewardsState }) => state.rewards);
   const userPoints = useSelector(getUserPointsSelector);
-  const rewardsPage = useRef(1);
-  const redeemedPage = useRef(1);
   const shownTab = useRef(0);
 
   useEffect(() => {
     dispatch(rewardsRequest({ page: 1 }));
     dispatch(rewardsRedeemedRequest({ page: 1 }));
     const release = hocs.addListener('focus', () => {
-      rewardsPage.current = 1;
-      redeemedPage.current = 1;
       dispatch(rewardsRequest(false));
       dispatch(rewardsRedeemedRequest(false));
     });
@@ -42,22 +40,24 @@ function RewardsBase({ navigation, hocs }: RewardsProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onScrollEnd = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+  // Read from the store at rest, not from the last render: a load asked a moment ago must already count.
+  const onRest = ({ contentOffset, contentSize, layoutMeasurement }: ScrollRest) => {
+    const { data, meta, redeemed, isPending } = store.getState().rewards;
+    if (isPending) return;
     const scroll = {
-      offsetY: nativeEvent.contentOffset.y,
-      visibleHeight: nativeEvent.layoutMeasurement.height,
-      contentHeight: nativeEvent.contentSize.height,
+      offsetY: contentOffset.y,
+      visibleHeight: layoutMeasurement.height,
+      contentHeight: contentSize.height,
     };
     if (shownTab.current === 0) {
-      if (!wantsNextPage(rewards.data, rewards.meta, scroll)) return;
-      rewardsPage.current += 1;
-      dispatch(rewardsRequest({ page: rewardsPage.current }));
+      const page = nextPageToAsk(data, meta, scroll);
+      if (page !== null) dispatch(rewardsRequest({ page }));
     } else {
-      if (!wantsNextPage(rewards.redeemed.data, rewards.redeemed.meta, scroll)) return;
-      redeemedPage.current += 1;
-      dispatch(rewardsRedeemedRequest({ page: redeemedPage.current }));
+      const page = nextPageToAsk(redeemed.data, redeemed.meta, scroll);
+      if (page !== null) dispatch(rewardsRedeemedRequest({ page }));
     }
   };
+  const scrollRest = useScrollRest(onRest);
 
   const tabs: TabRecord[] = [
     {
@@ -90,12 +90,7 @@ function RewardsBase({ navigation, hocs }: RewardsProps) {
 
   return (
     <ScreenContainer>
-      <ScrollView
-        testID="rewards-page"
-        style={styles.page}
-        contentContainerStyle={sg.pB30}
-        onMomentumScrollEnd={onScrollEnd}
-      >
+      <ScrollView testID="rewards-page" style={styles.page} contentContainerStyle={sg.pB30} {...scrollRest}>
         <ScreenHeader title="Rewards" />
         <Tabs tabs={tabs} testID="rewards-tabs" />
       </ScrollView>

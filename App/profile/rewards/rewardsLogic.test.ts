@@ -1,5 +1,12 @@
-import { canOpenReward, rewardStatusText, wantsNextPage } from './rewardsLogic';
+import {
+  canOpenReward,
+  nextPageToAsk,
+  rewardBoxContent,
+  rewardStatusText,
+  shownReward,
+} from './rewardsLogic';
 import type { Reward } from './rewardsSlice';
+import type { PageMeta } from '../../foundation/reducerUtils';
 
 const NOW = new Date(2026, 2, 5, 12, 0, 0);
 
@@ -38,14 +45,106 @@ describe('next page on a resting scroll', () => {
   const farFromEnd = { offsetY: 1000, visibleHeight: 800, contentHeight: 1950 }; // 150 px above the end
 
   it.each([
-    ['not loaded', undefined, { current_page: 1, last_page: 3 }, nearEnd, false],
-    ['19 rows', rows(19), { current_page: 1, last_page: 3 }, nearEnd, false],
-    ['25 rows', rows(25), { current_page: 1, last_page: 3 }, nearEnd, false],
-    ['last page in', rows(40), { current_page: 2, last_page: 2 }, nearEnd, false],
-    ['no meta', rows(40), undefined, nearEnd, false],
-    ['50 px above the end', rows(40), { current_page: 2, last_page: 3 }, nearEnd, true],
-    ['150 px above the end', rows(40), { current_page: 2, last_page: 3 }, farFromEnd, false],
+    ['not loaded', undefined, { current_page: 1, last_page: 3 }, nearEnd, null],
+    ['19 rows', rows(19), { current_page: 1, last_page: 3 }, nearEnd, null],
+    ['25 rows', rows(25), { current_page: 1, last_page: 3 }, nearEnd, null],
+    ['last page in', rows(40), { current_page: 2, last_page: 2 }, nearEnd, null],
+    ['no meta', rows(40), undefined, nearEnd, null],
+    ['an empty meta', rows(40), {}, nearEnd, null],
+    ['a meta without the last page', rows(40), { current_page: 2 }, nearEnd, null],
+    ['50 px above the end', rows(40), { current_page: 2, last_page: 3 }, nearEnd, 3],
+    ['150 px above the end', rows(40), { current_page: 2, last_page: 3 }, farFromEnd, null],
   ])('%s', (_name, list, meta, scroll, wanted) => {
-    expect(wantsNextPage(list, meta, scroll)).toBe(wanted);
+    expect(nextPageToAsk(list, meta as PageMeta | undefined, scroll)).toBe(wanted);
+  });
+});
+
+describe('the code box', () => {
+  const discount = { type: 'discount', discount_code: 'RUN-4F2A' };
+  const handoff = { type: 'handoff', discount_code: undefined };
+  const calm = { busy: false, isPending: false, message: null };
+  it.each([
+    ['discount, default', discount, 'default', false, calm, { kind: 'discountDefault' }],
+    ['discount, warning', discount, 'warning', false, calm, { kind: 'discountWarning' }],
+    [
+      'discount revealed, busy flag up',
+      discount,
+      'warning',
+      true,
+      { ...calm, busy: true },
+      { kind: 'waiting' },
+    ],
+    [
+      'discount revealed, busy flag down but the redemption pending',
+      discount,
+      'warning',
+      true,
+      { ...calm, isPending: true },
+      { kind: 'waiting' },
+    ],
+    [
+      'discount revealed, failed',
+      discount,
+      'warning',
+      true,
+      { ...calm, message: 'No points' },
+      { kind: 'message', text: 'No points' },
+    ],
+    ['discount revealed', discount, 'warning', true, calm, { kind: 'code', code: 'RUN-4F2A' }],
+    [
+      'discount revealed, answer without a code',
+      { type: 'discount' },
+      'warning',
+      true,
+      calm,
+      { kind: 'code', code: '' },
+    ],
+    ['hand-off, default', handoff, 'default', false, calm, { kind: 'handoffDefault' }],
+    [
+      'hand-off, warning, even while busy',
+      handoff,
+      'warning',
+      false,
+      { ...calm, busy: true },
+      { kind: 'handoffWarning' },
+    ],
+    [
+      'hand-off claimed, pending',
+      handoff,
+      'success',
+      false,
+      { ...calm, isPending: true },
+      { kind: 'waiting' },
+    ],
+    [
+      'hand-off claimed, failed',
+      handoff,
+      'success',
+      false,
+      { ...calm, message: 'Already claimed' },
+      { kind: 'message', text: 'Already claimed' },
+    ],
+    ['hand-off claimed', handoff, 'success', false, calm, { kind: 'congratulations' }],
+    ['another kind is a hand-off', { type: 'voucher' }, 'default', false, calm, { kind: 'handoffDefault' }],
+  ] as const)('%s', (_name, item, stage, revealed, flags, expected) => {
+    expect(rewardBoxContent({ reward: item, stage, revealed, ...flags })).toEqual(expected);
+  });
+});
+
+describe('the reward the details show', () => {
+  const entry = reward({ id: 3, title: 'Stored', discount_code: 'IN-LIST' });
+  it.each([
+    ['the catalogue entry over the route item', [entry], { id: 3, title: 'Old' }, null, entry],
+    [
+      'the route item when the catalogue lacks it, with its last code',
+      [entry],
+      { id: 5, title: 'From a post' },
+      { id: 5, discount_code: 'POST-5' },
+      { id: 5, title: 'From a post', discount_code: 'POST-5' },
+    ],
+    ['no other reward’s code', [], { id: 5 }, { id: 6, discount_code: 'X' }, { id: 5 }],
+    ['nothing without an id', [entry], {}, null, undefined],
+  ])('%s', (_name, catalogue, item, last, expected) => {
+    expect(shownReward(catalogue, item, last)).toEqual(expected);
   });
 });

@@ -39,16 +39,24 @@ export interface ScrollPosition {
   contentHeight: number;
 }
 
-/** Whether a scroll at rest should ask for the next page of a list holding `rows`. */
-export function wantsNextPage(
+/**
+ * The page a resting scroll asks for next in a list holding `rows`, or null. The page comes from the
+ * stored meta, not a counter of asks, so a failed page is asked again and two rests ask for one page.
+ */
+export function nextPageToAsk(
   rows: readonly unknown[] | undefined,
   meta: PageMeta | undefined,
   scroll: ScrollPosition,
-): boolean {
-  if (!rows) return false;
-  if (rows.length < REWARDS_PAGE_SIZE || rows.length % REWARDS_PAGE_SIZE !== 0) return false;
-  if (scroll.offsetY + scroll.visibleHeight <= scroll.contentHeight - REWARDS_END_DISTANCE) return false;
-  return !!meta && meta.current_page !== meta.last_page;
+): number | null {
+  if (!rows) return null;
+  if (rows.length < REWARDS_PAGE_SIZE || rows.length % REWARDS_PAGE_SIZE !== 0) return null;
+  if (scroll.offsetY + scroll.visibleHeight <= scroll.contentHeight - REWARDS_END_DISTANCE) return null;
+  if (!meta) return null;
+  const current = Number(meta.current_page);
+  const last = Number(meta.last_page);
+  // A meta without both page numbers names no next page.
+  if (!Number.isSafeInteger(current) || current < 1 || !Number.isSafeInteger(last)) return null;
+  return current === last ? null : current + 1;
 }
 
 /** "DD/MM/YY" of the reward's end, or nothing when it has none. */
@@ -56,4 +64,71 @@ export function availableUntil(endAt: string | null | undefined): string {
   if (!endAt) return '';
   const day = dayjs(endAt);
   return day.isValid() ? day.format('DD/MM/YY') : '';
+}
+
+export type RewardStage = 'default' | 'warning' | 'success';
+
+/** What the code box of the details screen holds. */
+export type RewardBoxContent =
+  | { kind: 'waiting' }
+  | { kind: 'message'; text: string }
+  | { kind: 'code'; code: string }
+  | { kind: 'discountWarning' }
+  | { kind: 'discountDefault' }
+  | { kind: 'handoffWarning' }
+  | { kind: 'congratulations' }
+  | { kind: 'handoffDefault' };
+
+export interface RewardBoxInput {
+  reward: Pick<Reward, 'type' | 'discount_code'>;
+  stage: RewardStage;
+  revealed: boolean;
+  /** The shared busy flag. */
+  busy: boolean;
+  /** The rewards slice's own flag: the busy flag falls with the first request to settle, and before the answer is stored. */
+  isPending: boolean;
+  /** The last redemption's failure message, if any. */
+  message?: string | null;
+}
+
+/** The code box's contents: discount rewards reveal a code, any other kind is claimed in front of a merchant. */
+export function rewardBoxContent({
+  reward,
+  stage,
+  revealed,
+  busy,
+  isPending,
+  message,
+}: RewardBoxInput): RewardBoxContent {
+  const waiting = busy || isPending;
+  if (reward.type === RewardTypes.TYPES.DISCOUNT) {
+    if (revealed && waiting) return { kind: 'waiting' };
+    if (revealed && message) return { kind: 'message', text: message };
+    if (revealed) return { kind: 'code', code: reward.discount_code ?? '' };
+    return stage === 'warning' ? { kind: 'discountWarning' } : { kind: 'discountDefault' };
+  }
+  if (stage === 'warning') return { kind: 'handoffWarning' };
+  if (stage === 'success') {
+    if (waiting) return { kind: 'waiting' };
+    if (message) return { kind: 'message', text: message };
+    return { kind: 'congratulations' };
+  }
+  return { kind: 'handoffDefault' };
+}
+
+/**
+ * The reward the details screen shows: the catalogue entry when the catalogue holds it, else the reward the
+ * screen was opened with (a post can link to one the loaded pages do not hold), with the code of its last
+ * redemption.
+ */
+export function shownReward(
+  catalogue: readonly Reward[],
+  item: Partial<Reward> | undefined,
+  lastRedemption: { id: number; discount_code?: string | null } | null,
+): Reward | undefined {
+  if (!item || item.id === undefined || item.id === null) return undefined;
+  const entry = catalogue.find((reward) => reward.id === item.id);
+  if (entry) return entry;
+  const redeemed = lastRedemption && lastRedemption.id === item.id ? lastRedemption : null;
+  return { ...(item as Reward), ...(redeemed ? { discount_code: redeemed.discount_code } : null) };
 }

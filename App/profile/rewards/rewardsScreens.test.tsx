@@ -15,6 +15,7 @@ import {
   rewardsReducer,
   rewardsRedeemFailure,
   rewardsRedeemSuccess,
+  rewardsRequestFailure,
   type Reward,
   type RewardsState,
 } from './rewardsSlice';
@@ -64,6 +65,11 @@ const scrollTo = (restingAbove: number) =>
   });
 
 describe('rewards tab', () => {
+  // The lists draw further rows in a batch a moment after each change: let it land before the next test.
+  afterEach(async () => {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  });
+
   it('loads page 1 of both lists on mount and on focus, and opens an available reward', async () => {
     const tab = openTab({ data: [reward(), reward({ id: 2, title: 'Gone', stock: 0 })] });
     const requests = tab.actions.filter(
@@ -86,14 +92,24 @@ describe('rewards tab', () => {
     expect(tab.current()?.params).toEqual({ item: reward() });
   });
 
-  it('asks for the next catalogue page only near the end while pages remain', () => {
+  it('asks for the page after the stored one, once while it loads, and again after it failed', () => {
     const tab = openTab({ data: [...rows(20, 1), ...rows(20, 2)], meta: { current_page: 2, last_page: 3 } });
-    const pages = () => tab.ofType(REWARDS_REQUEST).map((a) => a.payload);
-    const before = pages().length;
+    // Settle the loads the tab asked for when it opened.
+    act(() => {
+      tab.store.dispatch(rewardsRequestFailure());
+    });
+    const asked = () => tab.ofType(REWARDS_REQUEST).map((a) => a.payload);
+    const before = asked().length;
     scrollTo(150);
-    expect(pages()).toHaveLength(before);
+    expect(asked()).toHaveLength(before);
     scrollTo(50);
-    expect(pages().slice(before)).toEqual([{ page: 2 }]);
+    scrollTo(50);
+    expect(asked().slice(before)).toEqual([{ page: 3 }]);
+    act(() => {
+      tab.store.dispatch(rewardsRequestFailure());
+    });
+    scrollTo(50);
+    expect(asked().slice(before)).toEqual([{ page: 3 }, { page: 3 }]);
   });
 
   it('shows the archive with its dates and asks for nothing before it is loaded', () => {
@@ -176,16 +192,62 @@ describe('reward details', () => {
     expect(shownText(screen.getByTestId('reward-box'))).toContain(shown);
   });
 
-  it('shows the availability date and copes with a reward that left the catalogue', () => {
-    openDetails(reward());
-    expect(screen.getByText('01/04/30')).toBeTruthy();
-    screen.unmount();
-    renderScreen(RewardDetails, {
-      routeName: 'RewardsDetails',
-      params: { item: reward({ id: 77 }) },
-      auth,
-      slices: { rewards: { reducer: rewardsReducer } },
+  it('keeps waiting after the busy flag falls until the answer is stored', () => {
+    const item = reward({ id: 8 });
+    const view = openDetails(item);
+    fireEvent.press(screen.getByTestId('reward-box'));
+    act(() => {
+      view.store.dispatch({ type: API_REQUEST_BEGIN });
     });
-    expect(screen.getByText('This reward is no longer available.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Tap to reveal code'));
+    // Another request settling lowers the shared flag while the redemption still runs.
+    act(() => {
+      view.store.dispatch({ type: API_REQUEST_END });
+    });
+    expect(screen.getByTestId('reward-busy')).toBeTruthy();
+    expect(screen.queryByTestId('reward-code')).toBeNull();
+    act(() => {
+      view.store.dispatch(rewardsRedeemSuccess({ id: 8 }));
+    });
+    // An answer without a code leaves the code line empty.
+    expect(screen.getByTestId('reward-code').props.children).toBe('');
+  });
+
+  it('shows a reward the catalogue does not hold, and the code its reveal was answered with', () => {
+    const item = reward({ id: 77, end_at: null });
+    const view = renderScreen(RewardDetails, {
+      routeName: 'RewardsDetails',
+      params: { item },
+      auth,
+      onAction: (action, dispatch) => {
+        if (action.type === REWARDS_REDEEM_REQUEST)
+          dispatch(rewardsRedeemSuccess({ id: 77, discount_code: 'POST-77' }));
+      },
+      slices: { rewards: { reducer: rewardsReducer, state: { data: [reward({ id: 1 })] } } },
+    });
+    expect(screen.getByText('Coffee')).toBeTruthy();
+    // No end date: no availability row.
+    expect(screen.queryByTestId('reward-until')).toBeNull();
+    expect(screen.queryByText(/Reward available until/)).toBeNull();
+    fireEvent.press(screen.getByTestId('reward-box'));
+    fireEvent.press(screen.getByText('Tap to reveal code'));
+    expect(view.ofType(REWARDS_REDEEM_REQUEST).map((a) => a.payload.id)).toEqual([77]);
+    expect(screen.getByTestId('reward-code').props.children).toBe('POST-77');
+  });
+
+  it('starts again at the first stage when a redeemed reward is reopened', () => {
+    // The stand-in answers a repeated reveal with the code already issued.
+    openDetails(reward({ id: 8, discount_code: 'CAFE-42' }), (action, dispatch) => {
+      if (action.type === REWARDS_REDEEM_REQUEST) {
+        dispatch(rewardsRedeemSuccess({ id: 8, discount_code: 'CAFE-42' }));
+      }
+    });
+    expect(screen.getByText('01/04/30')).toBeTruthy();
+    expect(shownText(screen.getByTestId('reward-box'))).toContain('Tap to reveal code');
+    expect(screen.queryByText('CAFE-42')).toBeNull();
+    fireEvent.press(screen.getByTestId('reward-box'));
+    expect(screen.queryByText('CAFE-42')).toBeNull();
+    fireEvent.press(screen.getByText('Tap to reveal code'));
+    expect(screen.getByTestId('reward-code').props.children).toBe('CAFE-42');
   });
 });

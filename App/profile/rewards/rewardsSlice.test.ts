@@ -49,6 +49,7 @@ describe('rewards reducer', () => {
       redeemed: {},
       isPending: false,
       apiResponse: { message: null, errors: [] },
+      lastRedemption: null,
     });
   });
 
@@ -66,10 +67,10 @@ describe('rewards reducer', () => {
       { data: [reward(1), reward(2), reward(2), reward(3)], meta: meta(2) },
     ],
     [
-      'a catalogue answer without meta replaces the rows',
-      withRows(),
+      'a catalogue answer without meta is page 1 and drops the old meta',
+      withRows({ meta: meta(2) }),
       rewardsRequestSuccess({ data: [reward(5)] }),
-      { data: [reward(5)], meta: meta(1) },
+      { data: [reward(5)], meta: undefined },
     ],
     [
       'a page-2 archive answer appends its rows after those held and takes its meta',
@@ -115,9 +116,9 @@ describe('rewards reducer', () => {
     ],
     [
       'a redemption request clears the last outcome',
-      withRows({ apiResponse: failure }),
+      withRows({ apiResponse: failure, lastRedemption: { id: 1, discount_code: 'OLD' } }),
       rewardsRedeem(reward(1)),
-      { isPending: true, apiResponse: { message: null, errors: [] } },
+      { isPending: true, apiResponse: { message: null, errors: [] }, lastRedemption: null },
     ],
     [
       'a failed redemption keeps its reduced error and changes no entry',
@@ -146,7 +147,7 @@ describe('rewards reducer', () => {
       'a redemption of an id that no entry has leaves the rows and clears the flag',
       withRows({ isPending: true }),
       rewardsRedeemSuccess({ id: 42, discount_code: 'X' }),
-      { isPending: false, data: [reward(1), reward(2)] },
+      { isPending: false, data: [reward(1), reward(2)], lastRedemption: { id: 42, discount_code: 'X' } },
     ],
   ])('%s', (_name, start, action, expected) => {
     expect(rewardsReducer(start, action)).toMatchObject(expected);

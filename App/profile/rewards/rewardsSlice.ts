@@ -69,6 +69,11 @@ export interface RewardsState {
   redeemed: { data?: Reward[]; meta?: PageMeta; [field: string]: unknown };
   isPending: boolean;
   apiResponse: ApiResponse;
+  /**
+   * The last successful redemption's answer. The catalogue entry gets its code too, but a reward opened
+   * from a post may not be in the catalogue, and its details still have to show the code the member paid for.
+   */
+  lastRedemption: RewardsRedeemSuccessPayload | null;
   [field: string]: unknown;
 }
 
@@ -78,6 +83,7 @@ export const createInitialState = (): RewardsState => ({
   redeemed: {},
   isPending: false,
   apiResponse: emptyResponse,
+  lastRedemption: null,
 });
 
 export const initialState: RewardsState = createInitialState();
@@ -129,6 +135,8 @@ const handlers: Handlers<RewardsState> = {
       ...state,
       ...page,
       data: isLaterPage(page) ? [...state.data, ...rows] : rows,
+      // An answer without meta counts as page 1: a stale meta would page on from the old list.
+      meta: isRecord(page.meta) ? (page.meta as unknown as PageMeta) : undefined,
       isPending: false,
     };
   },
@@ -142,10 +150,11 @@ const handlers: Handlers<RewardsState> = {
       isPending: false,
     };
   },
-  [REWARDS_REDEEM_REQUEST]: request,
+  [REWARDS_REDEEM_REQUEST]: (state, action) => ({ ...request(state, action), lastRedemption: null }),
   [REWARDS_REDEEM_FAILURE]: requestFailure,
   [REWARDS_REDEEM_SUCCESS]: (state, action: Action<RewardsRedeemSuccessPayload>) => ({
     ...mergeWithData(state, action),
+    lastRedemption: { id: action.payload.id, discount_code: action.payload.discount_code },
     isPending: false,
   }),
 };
