@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { demoPassword, seedEmail, type SeedRole } from '../server/seed/members';
 import { UK_UNIVERSITIES } from '../server/seed/universities';
 import { storeSignedInSession, tid, type AppSession } from './harness';
+import { overlayGone } from './signinSteps';
 
 export const TIMEOUT = 30_000;
 export const ORG = UK_UNIVERSITIES[0];
@@ -17,6 +18,8 @@ export async function signIn(s: AppSession, role: SeedRole, errors: string[]) {
   s.page.on('pageerror', (e) => errors.push(e.message));
   await s.page.goto(s.baseUrl);
   await s.page.waitForSelector(tid('home-screen'), { timeout: TIMEOUT });
+  // A tap while the start-up busy overlay is up lands on the overlay.
+  await overlayGone(s.page);
   return session;
 }
 

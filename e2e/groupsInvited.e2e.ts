@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { COUNT, GROUP } from '../server/seed/handles';
 import { demoPassword, seedEmail } from '../server/seed/members';
 import { startApp, tid, type AppSession } from './harness';
+import { overlayGone } from './signinSteps';
 import { api, ORG, settled, signIn, TIMEOUT } from './groupSteps';
 
 let s: AppSession;
@@ -45,6 +46,8 @@ const rowOf = (page: Page, title: string) => inbox(page).locator(tid('invitation
 
 async function openInbox(page: Page) {
   await page.locator(tid('tab-ProfileMy')).click();
+  await page.locator(tid('profile-inbox')).waitFor({ timeout: TIMEOUT });
+  await overlayGone(page);
   await page.locator(tid('profile-inbox')).click();
   await inbox(page).waitFor({ timeout: TIMEOUT });
 }
