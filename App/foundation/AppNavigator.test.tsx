@@ -1,19 +1,12 @@
 import './testing/reactNativeEnv';
 import 'react-native-gesture-handler/jestSetup';
 
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
 import splash from '../platform/splash';
-import AppNavigator from './AppNavigator';
 import { routeNames } from './routeNames';
 import { authEmailVerified, authLoginSuccess, authReset, type User } from './sessionSlice';
+import { renderAppNavigator } from './testing/renderAppNavigator';
 import { makeTestStore } from './testing/testStore';
 import { restoreRealTimers } from './testing/fakeTimers';
 
@@ -25,15 +18,7 @@ jest.mock('../platform/splash', () => ({
 
 function renderNavigator(seed: Parameters<typeof makeTestStore>[0] = {}) {
   const { store } = makeTestStore(seed);
-  const navRef = createNavigationContainerRef<ParamListBase>();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navRef}>
-        <AppNavigator />
-      </NavigationContainer>
-    </Provider>,
-  );
-  const stack = () => navRef.getRootState()?.routes.map((route) => route.name);
+  const { navRef, stack } = renderAppNavigator(store);
   return { store, navRef, stack };
 }
 

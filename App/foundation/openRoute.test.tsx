@@ -1,19 +1,12 @@
 import './testing/reactNativeEnv';
 import 'react-native-gesture-handler/jestSetup';
 
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeTimersPerTest } from '../account/testing/screenHarness';
-import AppNavigator from './AppNavigator';
 import type { RouteOpener } from './openRoute';
 import { routeNames } from './routeNames';
+import { renderAppNavigator } from './testing/renderAppNavigator';
 import { makeTestStore } from './testing/testStore';
 
 // A stacked screen and the home tab, each with buttons that open a route the way every caller does.
@@ -52,20 +45,8 @@ async function signedIn() {
   const { store } = makeTestStore({
     auth: { token: 'session', user: { id: 1, client_id: 12, email_verified: true } },
   });
-  const navRef = createNavigationContainerRef<ParamListBase>();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navRef}>
-        <AppNavigator />
-      </NavigationContainer>
-    </Provider>,
-  );
+  const { navRef, where } = renderAppNavigator(store);
   await screen.findByText('on Home');
-  const where = () => ({
-    stack: navRef.getRootState()?.routes.map((r) => r.name),
-    route: navRef.getCurrentRoute()?.name,
-    params: navRef.getCurrentRoute()?.params,
-  });
   return { navRef, where };
 }
 

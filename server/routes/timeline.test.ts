@@ -62,6 +62,8 @@ describe('the activity feed', () => {
       ['mover', true],
       ['perfect_week', false],
       [UNKNOWN_BADGE_TYPE, true],
+      // A retired badge no member holds.
+      [undefined, undefined],
     ]);
 
     const rewards = (await demo.call('GET', 'rewards')).json().data as { id: number; cost: number }[];

@@ -80,3 +80,6 @@ export const REWARD = {
 
 /** A badge type the app has no description for; the demo member holds it. */
 export const UNKNOWN_BADGE_TYPE = 'trailblazer';
+
+/** A retired badge: a feed post still names it, but no member's badges list it any more. */
+export const RETIRED_BADGE = { id: 9, title: 'Pathfinder' } as const;

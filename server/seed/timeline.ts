@@ -6,7 +6,7 @@ import { findMemberByEmail } from '../members';
 import type { Member, RegionWorld, World } from '../world';
 import { challengesOf } from './challenges';
 import { groupsOf } from './groups';
-import { CHALLENGE, COUNT, GROUP, REWARD, UNKNOWN_BADGE_TYPE } from './handles';
+import { CHALLENGE, COUNT, GROUP, RETIRED_BADGE, REWARD, UNKNOWN_BADGE_TYPE } from './handles';
 import { seedEmail } from './members';
 import { rewardsOf } from './rewards';
 import type { SeedUniversity } from './universities';
@@ -114,6 +114,7 @@ function seedUniversity(world: World, region: RegionWorld, timeline: TimelineWor
     ['earned the Mover badge.', { badge: BADGE_IDS.mover }],
     ['earned the Perfect Week badge.', { badge: BADGE_IDS.perfect_week }],
     ['earned the Trailblazer badge.', { badge: BADGE_IDS[UNKNOWN_BADGE_TYPE] }],
+    [`earned the ${RETIRED_BADGE.title} badge.`, { badge: RETIRED_BADGE.id }],
     [`redeemed ${REWARD.discount}.`, { reward: reward(REWARD.discount) }],
     [`has their eye on ${dearest.title}.`, { reward: dearest.id }],
   ];

@@ -2,6 +2,7 @@ import { getChallenges } from '../../community/challenges/challengesApi';
 import { getGroups } from '../../community/groups/groupsApi';
 import type { Post } from '../../community/timeline/timelineSlice';
 import {
+  BADGE_GONE,
   CHALLENGE_GONE,
   GROUP_DELETED,
   GROUP_PRIVATE,
@@ -96,6 +97,9 @@ describe('what a tap opens', () => {
     expect(
       (badge as unknown as { params: { badge: { description?: string } } }).params.badge.description,
     ).toMatch(/first/);
-    await expect(resolveTarget(post({ badge: 9 }), context())).resolves.toEqual({ kind: 'none' });
+    await expect(resolveTarget(post({ badge: 9 }), context())).resolves.toEqual({
+      kind: 'message',
+      text: BADGE_GONE,
+    });
   });
 });

@@ -11,6 +11,7 @@ export const GROUP_PRIVATE = 'You do not have access to this private group.';
 export const GROUP_DELETED = 'This group has been deleted.';
 export const CHALLENGE_GONE = 'This challenge is no longer available.';
 export const REWARD_GONE = 'This reward is no longer available.';
+export const BADGE_GONE = 'This badge is no longer available.';
 
 export type Outcome =
   | { kind: 'open'; route: string; params: Record<string, unknown> }
@@ -75,8 +76,8 @@ export async function resolveTarget(post: Post, context: TargetContext): Promise
     }
     case 'badge': {
       const badge = context.badges.find((item) => item.id === id);
-      // A badge the member does not hold has nothing to show: the tap does nothing.
-      if (!badge) return none;
+      // A badge the member does not hold (any more) has no details to open: say so, as for a reward.
+      if (!badge) return { kind: 'message', text: BADGE_GONE };
       return { kind: 'open', route: routeNames.BADGE_DETAILS, params: { badge: describeBadge(badge) } };
     }
     default:

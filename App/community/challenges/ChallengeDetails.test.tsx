@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeTimersPerTest, organisation, shownText } from '../../account/testing/screenHarness';
 import { ConfirmModal } from '../../Components/ConfirmModal';
+import ApiService from '../../foundation/ApiService';
+import { apiRequestBegin, apiRequestEnd } from '../../foundation/networkSlice';
 import { routeNames } from '../../foundation/routeNames';
 import type { GroupMember } from '../friends/friendsSlice';
 import { challengeGlobalSubTabs } from './challengesApi';
@@ -24,6 +26,8 @@ jest.mock('./challengesApi', () => ({
 }));
 
 const subTabs = challengeGlobalSubTabs as jest.Mock;
+
+type Outcome = { onOutcome: (agreed: boolean) => void };
 
 fakeTimersPerTest();
 
@@ -62,6 +66,18 @@ async function open(challenge: Partial<Challenge>, options: ChallengeRenderOptio
   await act(async () => undefined);
   return view;
 }
+
+/** A joined challenge whose leave requests are answered by `onLeave`, as the saga would report them. */
+const openJoined = (onLeave: (report: Outcome['onOutcome']) => void) =>
+  open(
+    { joined: true },
+    {
+      challenges: { user: { data: [listed(5, { joined: true })] } },
+      onAction: (action) => {
+        if (action.type === CHALLENGES_LEAVE_REQUEST) onLeave((action.meta as Outcome).onOutcome);
+      },
+    },
+  );
 
 const tabTitles = () => screen.getAllByRole('tab').map((tab) => shownText(tab));
 
@@ -182,8 +198,41 @@ describe('challenge details', () => {
   it('while busy shows only the header and the loading overlay', async () => {
     await open({}, { busy: true });
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
-    expect(screen.getByTestId('screen-header-back')).toBeTruthy();
-    expect(screen.queryByTestId('challenge-join')).toBeNull();
+    expect(screen.getAllByTestId('screen-header-back')[0]).toBeVisible();
+    expect(screen.getByTestId('challenge-join', { includeHiddenElements: true })).not.toBeVisible();
+  });
+
+  it('a friend request from the members tab keeps the tab and shows "Pending" once answered', async () => {
+    subTabs.mockResolvedValue({ members: [person(2)], userChallengeInfo: null });
+    const view = await open({});
+    let answer: () => void = () => undefined;
+    // The gateway raises the busy flag for the request and lowers it with the answer.
+    const post = jest.spyOn(ApiService, 'post').mockImplementation(() => {
+      view.store.dispatch(apiRequestBegin());
+      return new Promise((resolve) => {
+        answer = () => {
+          view.store.dispatch(apiRequestEnd());
+          resolve({});
+        };
+      });
+    });
+    fireEvent.press(screen.getByTestId('tabs-1'));
+    fireEvent.press(screen.getByTestId('user-row-add'));
+    expect(post).toHaveBeenCalledWith('user/friends/requests/send/2', {});
+    expect(screen.getByTestId('user-row-add', { includeHiddenElements: true })).not.toBeVisible();
+    await act(async () => answer());
+    expect(screen.getByTestId('tabs-1').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('user-row-pending')).toBeVisible();
+    post.mockRestore();
+  });
+
+  it.each([
+    ['the global list', { global: { data: [listed(5, { joined: true })] }, user: { data: [] } }],
+    ["the member's list", { global: { data: [] }, user: { data: [listed(5, { joined: true })] } }],
+  ])('shows "Joined" when %s says so, whatever the opener sent', async (_name, challenges) => {
+    // As a post or a push opens it: the record from GET challenges/{id}, not joined.
+    await open({ joined: false }, { challenges });
+    expect(shownText(screen.getByTestId('challenge-state'))).toBe('Joined');
   });
 
   it('"Review my challenges" leaves no details or challenges screen to go back to', async () => {
@@ -215,13 +264,37 @@ describe('challenge details', () => {
     expect(view.ofType(CHALLENGES_LEAVE_REQUEST)).toHaveLength(0);
   });
 
+  it('a refused leave returns to the details screen, not to "You have left"', async () => {
+    const view = await openJoined((report) => report(false));
+    fireEvent.press(screen.getByTestId('challenge-leave'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('confirm-modal-confirm'));
+    });
+    expect(view.ofType(CHALLENGES_LEAVE_REQUEST)).toHaveLength(1);
+    expect(view.focused()).toBe(routeNames.CHALLENGE_DETAILS);
+    expect(view.stack()).toEqual(['Home', routeNames.CHALLENGES, routeNames.CHALLENGE_DETAILS]);
+    expect(screen.queryByText(LEFT_TITLE)).toBeNull();
+  });
+
+  it('waits on the confirmation until the leave is answered; a second press sends nothing more', async () => {
+    let report: (agreed: boolean) => void = () => undefined;
+    const view = await openJoined((reporter) => {
+      report = reporter;
+    });
+    fireEvent.press(screen.getByTestId('challenge-leave'));
+    fireEvent.press(screen.getByTestId('confirm-modal-confirm'));
+    fireEvent.press(screen.getByTestId('confirm-modal-confirm'));
+    await act(async () => undefined);
+    expect(view.ofType(CHALLENGES_LEAVE_REQUEST)).toHaveLength(1);
+    expect(view.focused()).toBe(routeNames.LEAVE_CHALLENGE);
+    await act(async () => report(true));
+    expect(view.focused()).toBe(routeNames.CHALLENGE_WAS_LEFT);
+  });
+
   it.each([['confirm-modal-confirm'], ['confirm-modal-close']])(
     'after leaving, %s returns to the screen that opened the details',
     async (control) => {
-      const view = await open(
-        { joined: true },
-        { challenges: { user: { data: [listed(5, { joined: true })] } } },
-      );
+      const view = await openJoined((report) => report(true));
       fireEvent.press(screen.getByTestId('challenge-leave'));
       fireEvent.press(screen.getByTestId('confirm-modal-confirm'));
       expect(view.ofType(CHALLENGES_LEAVE_REQUEST).map((action) => action.payload)).toEqual([{ id: 5 }]);

@@ -1,6 +1,6 @@
 // One challenge: its facts, joining, the description, the member's progress, the members, and leaving.
 import { CommonActions } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -16,6 +16,7 @@ import { Tabs } from '../../Components/Tabs';
 import { useStyleColour } from '../../Components/useStyleColour';
 import { withAlpha } from '../../Components/withAlpha';
 import { formatNumber, getActivityInfo, numberWithCommas } from '../../foundation/helpers';
+import { dispatchForOutcome } from '../../foundation/outcome';
 import { isApiRequestSelector, type NetworkState } from '../../foundation/networkSlice';
 import { routeNames } from '../../foundation/routeNames';
 import type { AppAction } from '../../foundation/store';
@@ -41,6 +42,7 @@ import {
   restText,
   reviewMyChallengesState,
   rewardText,
+  withoutLeaveConfirmState,
   type StackState,
 } from './challengeScreensLogic';
 import {
@@ -87,12 +89,14 @@ export function ChallengeDetails({ navigation, route }: ChallengeDetailsProps) {
   const dispatch = useDispatch<Dispatch<AppAction>>();
   const [members, setMembers] = useState<GroupMember[]>([]);
   const busy = useSelector((state: DetailsState) => isApiRequestSelector(state));
-  const fromMine = challenge.joined === true || challenge.complete === true;
-  const storeEntry = useSelector((state: DetailsState) =>
-    fromMine
-      ? getUserChallengeByIdSelector(state, challenge.id)
-      : getChallengeGlobalByIdSelector(state, challenge.id),
+  // Opened from a post, a push or a group, the challenge may sit in either list: either one saying joined
+  // counts, so a join made here shows whichever list it patched.
+  const storeJoined = useSelector(
+    (state: DetailsState) =>
+      getChallengeGlobalByIdSelector(state, challenge.id).joined === true ||
+      getUserChallengeByIdSelector(state, challenge.id).joined === true,
   );
+  const leaving = useRef(false);
   const activityTypes = useSelector((state: DetailsState) => state.university.activity_types);
   const header = useStyleColour('header_colour');
   const accent = useStyleColour('hyperlinksColor');
@@ -114,7 +118,7 @@ export function ChallengeDetails({ navigation, route }: ChallengeDetailsProps) {
   const info = getActivityInfo(activityTypes, challenge.activity);
   const unit = info?.secondaryText ?? '';
   const image = challengeImage(challenge.image);
-  const state = challengeState(challenge, storeEntry.joined);
+  const state = challengeState(challenge, storeJoined);
 
   const back = () => navigation.goBack();
 
@@ -133,24 +137,22 @@ export function ChallengeDetails({ navigation, route }: ChallengeDetailsProps) {
       confirmBtnText: 'Leave challenge',
       secondaryTxt: true,
       btnTxt: 'I want to stay in the challenge',
+      // "You have left" only once the server agreed; a refusal returns to details under its toast.
       confirmAction: () => {
-        dispatch(challengesLeave({ id: challenge.id }));
-        navigation.dispatch(resetTo((stack) => challengeLeftState(stack, left)));
+        if (leaving.current) return;
+        leaving.current = true;
+        void dispatchForOutcome(dispatch, challengesLeave({ id: challenge.id })).then((agreed) => {
+          leaving.current = false;
+          navigation.dispatch(
+            resetTo((stack) => (agreed ? challengeLeftState(stack, left) : withoutLeaveConfirmState(stack))),
+          );
+        });
       },
     };
     navigation.navigate(routeNames.LEAVE_CHALLENGE, confirm);
   };
 
   const reviewMine = () => navigation.dispatch(resetTo(reviewMyChallengesState));
-
-  if (busy) {
-    return (
-      <ScreenContainer>
-        <ScreenHeader backButton onBackButton={back} />
-        <LoadingOverlay visible />
-      </ScreenContainer>
-    );
-  }
 
   const descriptionTab = () =>
     challenge.complete ? (
@@ -245,9 +247,12 @@ export function ChallengeDetails({ navigation, route }: ChallengeDetailsProps) {
     Members: membersTab,
   };
 
+  // While a request runs only the header and the overlay show; the content stays mounted, hidden, so the
+  // selected tab and a row's "Pending" outlive a friend request or a join.
   return (
     <ScreenContainer>
-      <ScrollView style={styles.scroll}>
+      {busy ? <ScreenHeader backButton onBackButton={back} /> : null}
+      <ScrollView testID="challenge-details" style={[styles.scroll, busy ? styles.hidden : null]}>
         <ScreenHeader backButton onBackButton={back} />
         <View style={[styles.band, header ? { backgroundColor: header } : null]}>
           {image ? <Image testID="challenge-image" source={{ uri: image }} style={styles.picture} /> : null}
@@ -295,6 +300,7 @@ export function ChallengeDetails({ navigation, route }: ChallengeDetailsProps) {
           />
         </View>
       </ScrollView>
+      <LoadingOverlay visible={busy} />
     </ScreenContainer>
   );
 }
@@ -319,6 +325,7 @@ function DateBox({ label, date, colour }: { label: string; date: string; colour?
 
 const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: Colors.white },
+  hidden: { display: 'none' },
   band: { alignItems: 'center', paddingHorizontal: 25, paddingBottom: 20 },
   picture: { width: 120, height: 120, borderRadius: 5 },
   title: { color: Colors.white, fontSize: 22, textAlign: 'center', marginTop: 15 },

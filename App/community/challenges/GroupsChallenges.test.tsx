@@ -44,6 +44,17 @@ describe('challenges screen', () => {
     for (const id of ids) expect(screen.getByTestId(`challenge-card-${id}`)).toBeTruthy();
   });
 
+  it('draws a challenge that is both joined and completed twice, without a clash of keys', () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    open({
+      params: { myChallenges: true },
+      challenges: { user: { data: [listed(3, { joined: true }), listed(3, { complete: true })] } },
+    });
+    expect(screen.getAllByTestId('challenge-card-3')).toHaveLength(2);
+    expect(errors.mock.calls.filter((call) => String(call[0]).includes('same key'))).toEqual([]);
+    errors.mockRestore();
+  });
+
   it('filters by chip on the phone and asks the server again for each chip', () => {
     const view = open({
       challenges: {

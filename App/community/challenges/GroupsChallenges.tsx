@@ -63,10 +63,12 @@ export function GroupsChallenges({ navigation, route }: GroupsChallengesProps) {
   const open = (challenge: ListedChallenge) =>
     navigation.navigate(routeNames.CHALLENGE_DETAILS, { challenge });
 
-  const cards = (entries: ListedChallenge[]) =>
-    entries.map((entry) => (
+  // Keyed by position: the member's list is the joined answer followed by the completed one, and a
+  // challenge in both is listed twice.
+  const cards = (list: 'all' | 'mine', entries: ListedChallenge[]) =>
+    entries.map((entry, index) => (
       <ChallengeCard
-        key={entry.id}
+        key={`${list}-${index}`}
         testID={`challenge-card-${entry.id}`}
         {...entry}
         onPress={() => open(entry)}
@@ -102,7 +104,7 @@ export function GroupsChallenges({ navigation, route }: GroupsChallengesProps) {
         })}
       </ScrollView>
       {globalList.length > 0 ? (
-        cards(filteredChallenges(globalList, filter))
+        cards('all', filteredChallenges(globalList, filter))
       ) : (
         <Text style={styles.intro}>{NO_CHALLENGES}</Text>
       )}
@@ -116,7 +118,7 @@ export function GroupsChallenges({ navigation, route }: GroupsChallengesProps) {
       ) : (
         <>
           <Text style={styles.intro}>{OWN_INTRO}</Text>
-          {cards(userList)}
+          {cards('mine', userList)}
         </>
       )}
     </View>

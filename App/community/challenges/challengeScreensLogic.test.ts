@@ -37,6 +37,8 @@ describe('challenge texts', () => {
     [{ goal: 10000, progress: 0 }, 'Only 10,000 steps to go!'],
     [{ goal: 10000 }, 'Only 10,000 steps to go!'],
     [{ goal: 26.2, progress: 10.1 }, 'Only 16.10 steps to go!'],
+    [{ goal: 10000, progress: 10000 }, 'Only 0 steps to go!'],
+    [{ goal: 10000, progress: 12500 }, 'Only 0 steps to go!'],
   ])('rest of %p', (challenge, text) => expect(restText(challenge, 'steps')).toBe(text));
 
   it.each([

@@ -77,11 +77,11 @@ export function daysLeftText(challenge: Partial<Challenge>): string {
   return `${left} day${left > 1 ? 's' : ''} left`;
 }
 
-/** "Only 4,000 steps to go!": the whole goal while nothing is done yet. */
+/** "Only 4,000 steps to go!": the whole goal while nothing is done yet, never below 0 past the goal. */
 export function restText(challenge: Partial<Challenge>, unit: string): string {
   const goal = Number(challenge.goal ?? 0);
   const progress = Number(challenge.progress ?? 0);
-  const rest = progress ? goal - progress : goal;
+  const rest = progress ? Math.max(0, goal - progress) : goal;
   return `Only ${formatNumber(rest)} ${unit} to go!`;
 }
 
@@ -144,6 +144,14 @@ export function reviewMyChallengesState<S extends StackState>(state: S): S {
 export function challengeLeftState<S extends StackState>(state: S, params: object): S {
   const kept = state.routes.filter((route) => route.name !== routeNames.CHALLENGE_DETAILS);
   return withRoutes(state, [...kept, { name: routeNames.CHALLENGE_WAS_LEFT, params }]);
+}
+
+/** The stack with the leave confirmation gone, wherever it sits: back on details after a failed leave. */
+export function withoutLeaveConfirmState<S extends StackState>(state: S): S {
+  return withRoutes(
+    state,
+    state.routes.filter((route) => route.name !== routeNames.LEAVE_CHALLENGE),
+  );
 }
 
 /** The stack with its two top screens gone (always keeping the first). */

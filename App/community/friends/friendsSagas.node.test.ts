@@ -82,6 +82,14 @@ describe('loading friends', () => {
     expect(state.network.isApiRequest).toBe(false);
   });
 
+  it('stops when page 1 fails, leaving the stored list as it was', async () => {
+    const calls = answers([1]);
+    const { state } = await run(friendsSaga, withFriends([99]), friendsRequest({ pagesNumber: 3 }));
+    expect(calls.map(([path]) => path)).toEqual(['user/friends/0?page=1']);
+    expect(listed(state.friends)).toEqual([99]);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['no payload', friendsRequest()],
     ['a page count of 0', friendsRequest({ pagesNumber: 0 })],

@@ -21,8 +21,9 @@ export function pagesToLoad(payload?: unknown): number {
 }
 
 /**
- * Loads pages 1 to n one after another; a failed page is skipped quietly and the next one is still asked
- * for (page 1 replaces the stored list, later pages are appended).
+ * Loads pages 1 to n one after another, quietly. A failed page 1 ends the load: the pages after it would be
+ * appended to the list of an earlier load and repeat its friends. A later failed page is skipped and the
+ * next one is still asked for (page 1 replaces the stored list, later pages are appended).
  */
 export function* friendsSaga(action?: Payload<unknown>): SagaIterator {
   const pages = pagesToLoad(action?.payload);
@@ -36,7 +37,7 @@ export function* friendsSaga(action?: Payload<unknown>): SagaIterator {
       );
       yield put(friendsRequestSuccess(groupsMembersFormat(checkedPage(answer))));
     } catch {
-      // The list stays as the earlier pages left it.
+      if (page === 1) return;
     }
   }
 }

@@ -66,12 +66,7 @@ describe('Leaderboard screen', () => {
     renderScreen(Leaderboard, {
       routeName: routeNames.LEADERBOARD,
       auth: { user },
-      otherRoutes: [
-        routeNames.PEOPLE,
-        routeNames.PROFILE_MY,
-        routeNames.PROFILE_PUBLIC,
-        routeNames.PROFILE_MY_EDIT,
-      ],
+      otherRoutes: [routeNames.PEOPLE, routeNames.PROFILE_PUBLIC, routeNames.PROFILE_MY_EDIT],
     });
 
   it('shows the description in full once and stores the flag; later visits collapse it until "View more"', async () => {
@@ -96,7 +91,7 @@ describe('Leaderboard screen', () => {
     expect(screen.queryByTestId('leaderboard-view-more')).toBeNull();
   });
 
-  it('draws the short list with "Show more", expands it, and opens profiles from the rows', async () => {
+  it('draws the short list with "Show more", expands it, and opens another member\'s profile from a row', async () => {
     const view = open(member());
     await screen.findByTestId('leaderboard-ranking');
     expect(get).toHaveBeenCalledWith('leaderboard', null, null);
@@ -111,9 +106,7 @@ describe('Leaderboard screen', () => {
     expect(screen.getByTestId('leaderboard-row-5')).toBeTruthy();
     expect(screen.queryByTestId('leaderboard-note')).toBeNull();
 
-    fireEvent.press(screen.getByTestId('leaderboard-row-10'));
-    expect(view.focused()).toBe(routeNames.PROFILE_MY);
-    act(() => view.navRef.goBack());
+    // The own row opens the profile tab: that needs the real tabs (ownProfileRows.test.tsx).
     fireEvent.press(await screen.findByTestId('leaderboard-row-3'));
     expect(view.current()).toMatchObject({
       name: routeNames.PROFILE_PUBLIC,
@@ -163,7 +156,7 @@ describe('Leaderboard screen', () => {
     const view = open(member());
     await waitFor(() => expect(get).toHaveBeenCalledTimes(1));
     expect(screen.queryByTestId('leaderboard-ranking')).toBeNull();
-    act(() => view.navRef.navigate(routeNames.PROFILE_MY));
+    act(() => view.navRef.navigate(routeNames.PROFILE_PUBLIC));
     act(() => view.navRef.goBack());
     await screen.findByTestId('leaderboard-ranking');
     expect(get).toHaveBeenCalledTimes(2);

@@ -182,85 +182,88 @@ export function Leaderboard({ navigation }: LeaderboardProps) {
   return (
     <ScreenContainer>
       <ScrollView testID="leaderboard" contentContainerStyle={styles.content}>
+        {/* The header band runs to the screen's edges; only the content below it is inset. */}
         <ScreenHeader backButton onBackButton={() => navigation.goBack()} title="Leaderboard" />
-        <Text
-          testID="leaderboard-description"
-          numberOfLines={descriptionExpanded ? 20 : 2}
-          style={styles.text}
-        >
-          {DESCRIPTION}
-        </Text>
-        {descriptionExpanded && sharing ? (
-          <Text testID="leaderboard-top20" style={styles.text}>
-            {TOP_20_NOTE}
+        <View style={styles.inset}>
+          <Text
+            testID="leaderboard-description"
+            numberOfLines={descriptionExpanded ? 20 : 2}
+            style={styles.text}
+          >
+            {DESCRIPTION}
           </Text>
-        ) : null}
-        {!descriptionExpanded ? (
-          <TouchableOpacity testID="leaderboard-view-more" onPress={() => setDescriptionExpanded(true)}>
-            <Text style={[styles.link, { color: Colors.blue }]}>View more</Text>
-          </TouchableOpacity>
-        ) : null}
-        {friendsCount === 0 && sharing ? (
-          <Panel
-            testID="leaderboard-no-friends"
-            title={['You don’t have any friends', 'on Ravlo yet']}
-            icon="user-plus"
-            button="Find friends"
-            buttonColour={buttonColour}
-            onPress={() => navigation.navigate(routeNames.PEOPLE, { tabIndex: 1 })}
-          />
-        ) : null}
-        {friendsCount > 0 && sharing && list ? (
-          <View testID="leaderboard-ranking">
-            <View style={styles.headerRow}>
-              <Text titleFontBold style={styles.month}>
-                {monthTitle(new Date())}
-              </Text>
-              <Icon type="FontAwesome5" name="users" size={14} color={linkColour} />
-              <Text testID="leaderboard-friends" style={[styles.friends, { color: linkColour }]}>
-                {friendsLabel(friendsCount)}
-              </Text>
+          {descriptionExpanded && sharing ? (
+            <Text testID="leaderboard-top20" style={styles.text}>
+              {TOP_20_NOTE}
+            </Text>
+          ) : null}
+          {!descriptionExpanded ? (
+            <TouchableOpacity testID="leaderboard-view-more" onPress={() => setDescriptionExpanded(true)}>
+              <Text style={[styles.link, { color: Colors.blue }]}>View more</Text>
+            </TouchableOpacity>
+          ) : null}
+          {friendsCount === 0 && sharing ? (
+            <Panel
+              testID="leaderboard-no-friends"
+              title={['You don’t have any friends', 'on Ravlo yet']}
+              icon="user-plus"
+              button="Find friends"
+              buttonColour={buttonColour}
+              onPress={() => navigation.navigate(routeNames.PEOPLE, { tabIndex: 1 })}
+            />
+          ) : null}
+          {friendsCount > 0 && sharing && list ? (
+            <View testID="leaderboard-ranking">
+              <View style={styles.headerRow}>
+                <Text titleFontBold style={styles.month}>
+                  {monthTitle(new Date())}
+                </Text>
+                <Icon type="FontAwesome5" name="users" size={14} color={linkColour} />
+                <Text testID="leaderboard-friends" style={[styles.friends, { color: linkColour }]}>
+                  {friendsLabel(friendsCount)}
+                </Text>
+              </View>
+              {chooseRows(list, showMore).map((item, index) => {
+                if (item.kind === 'note')
+                  return (
+                    <Text key="note" testID="leaderboard-note" style={styles.note}>
+                      {MANY_FRIENDS_NOTE}
+                    </Text>
+                  );
+                if (item.kind === 'showMore')
+                  return (
+                    <TouchableOpacity
+                      key="show-more"
+                      testID="leaderboard-show-more"
+                      onPress={() => setShowMore(true)}
+                      style={styles.showMore}
+                    >
+                      <Icon type="FontAwesome5" name="plus" size={14} color={Colors.darkGray} />
+                      <Text style={styles.showMoreText}>Show more</Text>
+                    </TouchableOpacity>
+                  );
+                return (
+                  <Row
+                    key={`row-${item.entry.position}-${index}`}
+                    entry={item.entry}
+                    buttonColour={buttonColour}
+                    onPress={() => openRow(item.entry)}
+                  />
+                );
+              })}
             </View>
-            {chooseRows(list, showMore).map((item, index) => {
-              if (item.kind === 'note')
-                return (
-                  <Text key="note" testID="leaderboard-note" style={styles.note}>
-                    {MANY_FRIENDS_NOTE}
-                  </Text>
-                );
-              if (item.kind === 'showMore')
-                return (
-                  <TouchableOpacity
-                    key="show-more"
-                    testID="leaderboard-show-more"
-                    onPress={() => setShowMore(true)}
-                    style={styles.showMore}
-                  >
-                    <Icon type="FontAwesome5" name="plus" size={14} color={Colors.darkGray} />
-                    <Text style={styles.showMoreText}>Show more</Text>
-                  </TouchableOpacity>
-                );
-              return (
-                <Row
-                  key={`row-${item.entry.position}-${index}`}
-                  entry={item.entry}
-                  buttonColour={buttonColour}
-                  onPress={() => openRow(item.entry)}
-                />
-              );
-            })}
-          </View>
-        ) : null}
-        {!sharing ? (
-          <Panel
-            testID="leaderboard-private"
-            title={['You have selected to not share ', 'your information with others.']}
-            icon="lock"
-            button="Edit profile"
-            buttonColour={buttonColour}
-            onPress={() => navigation.navigate(routeNames.PROFILE_MY_EDIT)}
-          />
-        ) : null}
+          ) : null}
+          {!sharing ? (
+            <Panel
+              testID="leaderboard-private"
+              title={['You have selected to not share ', 'your information with others.']}
+              icon="lock"
+              button="Edit profile"
+              buttonColour={buttonColour}
+              onPress={() => navigation.navigate(routeNames.PROFILE_MY_EDIT)}
+            />
+          ) : null}
+        </View>
       </ScrollView>
       <LoadingOverlay visible={loading} />
     </ScreenContainer>
@@ -268,7 +271,8 @@ export function Leaderboard({ navigation }: LeaderboardProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 15, paddingBottom: 30 },
+  content: { paddingBottom: 30 },
+  inset: { paddingHorizontal: 15 },
   text: { fontSize: 14, lineHeight: 20, color: Colors.darkGray, marginBottom: 8 },
   link: { fontSize: 14, marginBottom: 10 },
   panel: { alignItems: 'center', marginTop: 10 },

@@ -11,7 +11,8 @@ import { sessionReducer } from '../../foundation/sessionSlice';
 import { universityReducer, universityStore, type University } from '../../foundation/universitySlice';
 import { FRIENDS_REQUEST, friendsReducer, type GroupMember } from '../friends/friendsSlice';
 import { GroupsPeople } from './GroupsPeople';
-import { domainRefusal } from './inviteRules';
+import { domainRefusal, inviteText } from './inviteRules';
+import { userHealthsurvey } from './usersApi';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
@@ -134,6 +135,26 @@ describe('people screen', () => {
     expect(get).toHaveBeenCalledWith('user/search', null, { spinner: true });
   });
 
+  it('keeps only the answer to the latest text: a slow older answer never replaces it', async () => {
+    openPeople({ params: { tabIndex: 1 } });
+    await screen.findByTestId('user-row-20');
+    let answerOld: (reply: unknown) => void = () => undefined;
+    get.mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          answerOld = resolve;
+        }),
+    );
+    fireEvent.changeText(screen.getByTestId('search-bar'), 'Ol');
+    act(() => jest.advanceTimersByTime(300));
+    fireEvent.changeText(screen.getByTestId('search-bar'), 'Olu');
+    act(() => jest.advanceTimersByTime(300));
+    expect(await screen.findByTestId('user-row-30')).toBeTruthy();
+    await act(async () => answerOld({ data: [person(31, 'Ol')] }));
+    expect(screen.getByTestId('user-row-30')).toBeTruthy();
+    expect(screen.queryByTestId('user-row-31')).toBeNull();
+  });
+
   it('keeps the shown list when a search fails', async () => {
     openPeople({ params: { tabIndex: 1 } });
     await screen.findByTestId('user-row-20');
@@ -178,6 +199,23 @@ describe('inviting by e-mail', () => {
     fireEvent.press(screen.getByTestId('invite-send'));
   };
 
+  it.each([
+    [
+      25,
+      'Invite your friends to join Ravlo by entering their email here. If they accept the invitation you will win 25 points!',
+    ],
+    [
+      '40',
+      'Invite your friends to join Ravlo by entering their email here. If they accept the invitation you will win 40 points!',
+    ],
+    [undefined, 'Invite your friends to join Ravlo by entering their email here.'],
+    [null, 'Invite your friends to join Ravlo by entering their email here.'],
+    ['', 'Invite your friends to join Ravlo by entering their email here.'],
+    ['lots', 'Invite your friends to join Ravlo by entering their email here.'],
+  ])('invitation text with a reward of %p', (reward, text) => {
+    expect(inviteText(reward)).toBe(text);
+  });
+
   it('sends an allowed address, then empties the field and offers another invitation', async () => {
     openInvite();
     expect(screen.getByText(/you will win 25 points!$/)).toBeTruthy();
@@ -215,5 +253,15 @@ describe('inviting by e-mail', () => {
     );
     expect(screen.getByTestId('invite-success-email')).toHaveTextContent('first@anywhere.example');
     expect(screen.getByTestId('input-email').props.value).toBe('second@anywhere.example');
+  });
+});
+
+describe('the health survey request', () => {
+  it('resolves with the answer, or an empty record on failure', async () => {
+    get.mockResolvedValueOnce({ data: { smoker: false } });
+    await expect(userHealthsurvey()).resolves.toEqual({ data: { smoker: false } });
+    expect(get).toHaveBeenLastCalledWith('user/healthsurvey');
+    get.mockRejectedValueOnce({ message: 'Network Error', status: 0 });
+    await expect(userHealthsurvey()).resolves.toEqual({});
   });
 });

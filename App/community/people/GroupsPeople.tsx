@@ -1,6 +1,6 @@
 // Where a member manages friends and finds other members: their friends, every member of the organisation
 // with a search, and an e-mail invitation to join the app.
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -48,11 +48,18 @@ export function GroupsPeopleBase({ navigation, route }: GroupsPeopleProps) {
   const friends = useSelector((state: StoreState) => state.friends?.data?.data ?? NO_FRIENDS);
   const [data, setData] = useState<GroupMember[]>([]);
   const userId = user?.id;
+  // Answers come in any order: only the one to the latest search or load may set the list.
+  const latest = useRef(0);
 
-  const keep = useCallback(
-    (reply: UsersReply) => {
-      const others = othersOf(reply, userId);
-      if (others) setData(others);
+  const ask = useCallback(
+    (request: Promise<UsersReply>) => {
+      latest.current += 1;
+      const asked = latest.current;
+      void request.then((reply) => {
+        if (asked !== latest.current) return;
+        const others = othersOf(reply, userId);
+        if (others) setData(others);
+      });
     },
     [userId],
   );
@@ -60,9 +67,9 @@ export function GroupsPeopleBase({ navigation, route }: GroupsPeopleProps) {
   const fetchData = useCallback(
     (spinner: boolean) => {
       setTimeout(() => dispatch(friendsRequest()), FRIENDS_DELAY_MS);
-      void usersList({ spinner }).then(keep);
+      ask(usersList({ spinner }));
     },
-    [dispatch, keep],
+    [dispatch, ask],
   );
 
   useEffect(() => {
@@ -74,7 +81,7 @@ export function GroupsPeopleBase({ navigation, route }: GroupsPeopleProps) {
   }, []);
 
   const onSearch = (text: string) => {
-    if (text) void usersSearch(text).then(keep);
+    if (text) ask(usersSearch(text));
     else fetchData(true);
   };
 
@@ -126,15 +133,19 @@ export function GroupsPeopleBase({ navigation, route }: GroupsPeopleProps) {
   return (
     <ScreenContainer>
       <ScrollView testID="people" contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {/* The header band runs to the screen's edges; only the content below it is inset. */}
         <ScreenHeader backButton onBackButton={() => navigation.goBack()} title="People" />
-        <Tabs tabs={tabs} initialTabIndex={route?.params?.tabIndex ?? 0} />
+        <View style={styles.inset}>
+          <Tabs tabs={tabs} initialTabIndex={route?.params?.tabIndex ?? 0} />
+        </View>
       </ScrollView>
     </ScreenContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 15, paddingBottom: 30 },
+  content: { paddingBottom: 30 },
+  inset: { paddingHorizontal: 15 },
   empty: { fontSize: 14, lineHeight: 20, color: Colors.darkGray, marginTop: 15 },
   underline: { textDecorationLine: 'underline' },
   search: { marginVertical: 10 },

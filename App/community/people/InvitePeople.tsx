@@ -11,7 +11,7 @@ import ApiService, { type ApiError } from '../../foundation/ApiService';
 import { universitySelector, type UniversityState } from '../../foundation/universitySlice';
 import { Button, Icon, Text } from '../../platform/kit';
 import { Colors } from '../../theme';
-import { domainRefusal, INCORRECT_EMAIL } from './inviteRules';
+import { domainRefusal, INCORRECT_EMAIL, inviteText } from './inviteRules';
 
 export const inviteForm = (): FormFieldsInit => ({ email: { validations: ['required', 'email'] } });
 
@@ -67,9 +67,7 @@ export function InvitePeopleBase({ hocs }: InvitePeopleProps) {
       <Text titleFontBold style={styles.title}>
         Invite friends to join Ravlo
       </Text>
-      <Text style={styles.text}>
-        {`Invite your friends to join Ravlo by entering their email here. If they accept the invitation you will win ${String(university.invite_points_reward)} points!`}
-      </Text>
+      <Text style={styles.text}>{inviteText(university.invite_points_reward)}</Text>
       {invitationSent ? (
         <View testID="invite-success" style={styles.success}>
           <View style={styles.successRow}>

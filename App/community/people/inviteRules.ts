@@ -2,6 +2,16 @@
 
 export const INCORRECT_EMAIL = 'Sorry this is an incorrect email format';
 
+const INVITE_TEXT = 'Invite your friends to join Ravlo by entering their email here.';
+
+/** The invitation's lead text; the reward sentence only when the organisation pays a number of points. */
+export function inviteText(reward: unknown): string {
+  const points =
+    typeof reward === 'number' ? reward : typeof reward === 'string' && reward.trim() ? Number(reward) : NaN;
+  if (!Number.isFinite(points)) return INVITE_TEXT;
+  return `${INVITE_TEXT} If they accept the invitation you will win ${String(reward).trim()} points!`;
+}
+
 /** The allowed domain endings as "a|b" (an older record may carry them as a list). */
 const domainsText = (allowed: string[] | string | null | undefined): string | null | undefined =>
   Array.isArray(allowed) ? allowed.join('|') : allowed;

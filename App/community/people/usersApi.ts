@@ -18,6 +18,14 @@ export function usersSearch(text: string): Promise<UsersReply> {
   return ApiService.get('user/search', { query: text }).then(format, () => []);
 }
 
+/** The member's answers to the health questions; an empty record on failure. No screen asks for it. */
+export function userHealthsurvey(): Promise<Record<string, unknown>> {
+  return ApiService.get('user/healthsurvey').then(
+    (reply) => (reply ?? {}) as Record<string, unknown>,
+    () => ({}),
+  );
+}
+
 /** The people of a reply without the signed-in member; undefined when the reply holds no list. */
 export function othersOf(reply: UsersReply, userId: number | undefined): GroupMember[] | undefined {
   if (Array.isArray(reply) || !Array.isArray(reply.data)) return undefined;

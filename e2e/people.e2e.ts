@@ -1,0 +1,100 @@
+// The people screen for the seeded demo member: a search whose text must be encoded, a friend request, ending
+// a friendship, and invitations by e-mail (a malformed address, an existing member, a new one).
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { seedEmail } from '../server/seed/members';
+import { openExplore, ORG, pageErrors, settle, shown, TIMEOUT } from './communitySteps';
+import { startApp, tid, type AppSession } from './harness';
+
+let s: AppSession;
+before(async () => {
+  s = await startApp();
+});
+after(async () => {
+  await s?.close();
+});
+
+// Rows are `user-row-<id>`; their buttons (`user-row-add`, ...) share the prefix.
+const ROW =
+  '[data-testid^="user-row-"]:not([data-testid$="-add"]):not([data-testid$="-pending"]):not([data-testid$="-unfriend"]):not([data-testid$="-friends"])';
+const rows = () => s.page.locator(`${ROW}[role="button"]:visible`);
+
+/** Types into the search bar and waits for the answer to exactly that text. */
+async function search(text: string) {
+  const answered = s.page.waitForResponse(
+    (res) => res.url().includes('/user/search') && new URL(res.url()).searchParams.get('query') === text,
+    { timeout: TIMEOUT },
+  );
+  await shown(s.page, 'search-bar').fill(text);
+  const res = await answered;
+  assert.equal(res.status(), 200);
+  await settle(s.page, 300);
+}
+
+test('search, add a friend, unfriend, and invite by e-mail', async () => {
+  const { page } = s;
+  const errors = pageErrors(page);
+  await openExplore(s);
+  await shown(page, 'explore-find-friends').click();
+  await shown(page, 'search-bar').waitFor({ timeout: TIMEOUT });
+  await rows().first().waitFor({ timeout: TIMEOUT });
+
+  // The header band runs to both edges of the screen.
+  const band = await shown(page, 'screen-header').first().boundingBox();
+  assert.deepEqual([band?.x, band?.width], [0, page.viewportSize()?.width]);
+  await settle(page);
+  await s.screenshot('people-all');
+
+  // "&" belongs to the text: sent as it stands, it would cut the query to "Juno" and find her.
+  await search('Juno&Abara');
+  assert.equal(await rows().count(), 0);
+  await search('Juno Abara');
+  assert.equal(await rows().count(), 1);
+  await shown(page, 'user-row-add').click();
+  await shown(page, 'alert-modal-dismiss').click();
+  await rows().first().getByText('Pending').waitFor({ timeout: TIMEOUT });
+  await settle(page);
+  await s.screenshot('people-search-pending');
+
+  // Ending a friendship, after the confirmation.
+  await shown(page, 'tabs-0').click();
+  const friends = page.locator(`${tid('people-friends')} ${ROW}[role="button"]:visible`);
+  await friends.first().waitFor({ timeout: TIMEOUT });
+  const first = friends.first();
+  const rowId = await first.getAttribute('data-testid');
+  const name = (await first.innerText()).split('\n')[0].trim();
+  await settle(page);
+  await s.screenshot('people-friends');
+  await first.getByText('Unfriend').click();
+  await page.getByText('Are you sure you want to unfriend this user?').waitFor({ timeout: TIMEOUT });
+  await shown(page, 'confirm-modal-confirm').click();
+  // The friend's row goes; the list is drawn in batches, so rows are not counted.
+  await page
+    .locator(`${tid('people-friends')} ${tid(rowId ?? '')}`)
+    .waitFor({ state: 'detached', timeout: TIMEOUT });
+  await friends.first().waitFor({ timeout: TIMEOUT });
+  assert.equal(await page.locator(tid('people-friends')).getByText(name, { exact: true }).count(), 0);
+
+  // Invitations: refused on the phone, refused by the server, sent.
+  await shown(page, 'tabs-2').click();
+  const field = shown(page, 'input-email');
+  const errorBox = shown(page, 'form-error-message-text');
+  await field.fill('not-an-address');
+  await shown(page, 'invite-send').click();
+  await errorBox.getByText('Sorry this is an incorrect email format').waitFor({ timeout: TIMEOUT });
+  await field.fill(seedEmail(ORG, 'friend1'));
+  await shown(page, 'invite-send').click();
+  await errorBox.getByText('This person is already a member.').waitFor({ timeout: TIMEOUT });
+  await settle(page);
+  await s.screenshot('people-invite-member');
+  const fresh = `new.runner@${seedEmail(ORG, 'demo').split('@')[1]}`;
+  await field.fill(fresh);
+  await shown(page, 'invite-send').click();
+  await shown(page, 'invite-success-email').getByText(fresh).waitFor({ timeout: TIMEOUT });
+  await page.getByText('Send another invitation:').waitFor({ timeout: TIMEOUT });
+  assert.equal(await field.inputValue(), '');
+  await settle(page);
+  await s.screenshot('people-invite-sent');
+  assert.deepEqual(errors, []);
+});
