@@ -19,6 +19,7 @@ import { Button, Icon, Text } from '../../platform/kit';
 import { Colors } from '../../theme';
 import { friendsRequest, type FriendsState, type GroupMember } from '../friends/friendsSlice';
 import type { Group } from '../groups/groupsSlice';
+import { groupsStyles } from '../groups/groupsStyles';
 import { groupsFriendsList, inviteFriend, withdrawInvite } from './groupInvitesApi';
 import {
   buttonFor,
@@ -107,11 +108,15 @@ export function CreatePrivateGroupFriends({ navigation, route }: CreatePrivateGr
     setChoices((now) => ({ ...now, picked: [] }));
   };
 
+  // One batch at a time: a second "Finished" while one runs would send its invitations again.
+  const finishing = useRef(false);
   const onFinished = async () => {
+    if (finishing.current) return;
     if (choices.picked.length === 0 && choices.toWithdraw.length === 0) {
       leave();
       return;
     }
+    finishing.current = true;
     errorBox.current?.hide();
     setPending(true);
     const id = groupId ?? 0;
@@ -119,10 +124,8 @@ export function CreatePrivateGroupFriends({ navigation, route }: CreatePrivateGr
       invite: (userId) => inviteFriend(id, userId),
       withdraw: (inviteId) => withdrawInvite(id, inviteId),
       messageOf: (error) => ApiService.getErrorMsg(error as ApiError).message,
-      onFailure: () => {
-        if (mounted.current) setPending(false);
-      },
     });
+    finishing.current = false;
     if (!mounted.current) return;
     setPending(false);
     setChoices(outcome.choices);
@@ -136,7 +139,7 @@ export function CreatePrivateGroupFriends({ navigation, route }: CreatePrivateGr
     const thumbnail = item.profile_picture?.thumbnail;
     const openProfile = () => navigation.navigate(routeNames.PROFILE_PUBLIC, { item });
     return (
-      <PressableRow testID={`friend-card-${item.id}`} onPress={openProfile} style={styles.card}>
+      <PressableRow testID={`friend-card-${item.id}`} onPress={openProfile} style={groupsStyles.listCard}>
         {thumbnail ? (
           <Picture testID="friend-card-picture" source={{ uri: thumbnail }} style={styles.picture} />
         ) : (
@@ -221,14 +224,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 18 },
   body: { flex: 1 },
   list: { padding: 10 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.white,
-    borderRadius: 5,
-    padding: 10,
-    marginBottom: 10,
-  },
   picture: { width: 56, height: 56, borderRadius: 28 },
   noPicture: {
     width: 56,

@@ -1,4 +1,5 @@
 // Asks before destroying a private group; on success the group leaves the member's groups.
+import { CommonActions } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -12,11 +13,11 @@ import { useStyleColour } from '../../Components/useStyleColour';
 import ApiService, { type ApiError } from '../../foundation/ApiService';
 import { toPathId } from '../../foundation/pathId';
 import type { Action } from '../../foundation/reducerUtils';
-import { routeNames } from '../../foundation/routeNames';
 import { Button, Icon, Text } from '../../platform/kit';
 import { Colors } from '../../theme';
 import { images } from '../../theme/screenImages';
 import { groupScreenStyles } from './CreateGroup';
+import { routesAfterDelete } from './groupDetailsLogic';
 import { groupUserDelete, type Group } from './groupsSlice';
 import { INVALID_GROUP_ID } from './groupsApi';
 
@@ -27,7 +28,11 @@ export function groupPictureUri(image: Group['image']): string | undefined {
 }
 
 export interface GroupDeleteModalProps {
-  navigation: { goBack: () => void; navigate: (name: string, params?: object) => void };
+  navigation: {
+    goBack: () => void;
+    navigate: (name: string, params?: object) => void;
+    dispatch: (action: object | ((state: never) => object)) => void;
+  };
   route: { params?: { group?: Group } };
 }
 
@@ -54,7 +59,12 @@ export function GroupDeleteModal({ navigation, route }: GroupDeleteModalProps) {
       dispatch(groupUserDelete(id));
       if (!mounted.current) return;
       setPending(false);
-      navigation.navigate(routeNames.GROUPS);
+      const groupId = group.id;
+      // No screen of the destroyed group may stay below, nor a second Groups on top of one.
+      navigation.dispatch((state: { routes: { name: string }[] }) => {
+        const routes = routesAfterDelete(state.routes, groupId);
+        return CommonActions.reset({ ...state, routes, index: routes.length - 1 } as never);
+      });
     } catch (error) {
       if (mounted.current) setPending(false);
       Toast.show(ApiService.getErrorMsg(error as ApiError).message);
@@ -90,7 +100,7 @@ export function GroupDeleteModal({ navigation, route }: GroupDeleteModalProps) {
           dark
           testID="group-delete-confirm"
           onPress={() => void destroy()}
-          style={groupScreenStyles.button}
+          style={[groupScreenStyles.button, groupScreenStyles.darkButton]}
         >
           <Text titleFontBold>Delete group</Text>
         </Button>
