@@ -61,7 +61,7 @@ test('the explore tab, then a friend request push opens the inbox where the requ
     assert.ok(before >= 1, 'the demo member has friend requests waiting');
     await page.waitForSelector(tid('inbox-tabs-1-dot'), { timeout: TIMEOUT });
     await page.waitForTimeout(500);
-    await s.screenshot('inbox-requests');
+    await s.screenshot('inbox-requests-after-push');
 
     await cards.first().getByText('Add friend').click();
     await page.waitForFunction(
@@ -73,28 +73,20 @@ test('the explore tab, then a friend request push opens the inbox where the requ
     await s.screenshot('inbox-request-accepted');
 
     await page.locator(tid('inbox-tabs-2')).click();
-    await page
-      .locator(tid('invitation-row'))
-      .or(page.getByText('Private group invites will be shown here.'))
-      .first()
-      .waitFor({ timeout: TIMEOUT });
+    // The seeded member is invited into a private group.
+    await page.locator(tid('invitation-row')).first().waitFor({ timeout: TIMEOUT });
     await page.waitForTimeout(300);
-    await s.screenshot('inbox-invites');
+    await s.screenshot('inbox-invites-after-push');
 
     await page.locator(tid('inbox-tabs-0')).click();
     const rows = page.locator(tid('notification-row'));
-    await rows
-      .or(page.getByText('You do not currently have any new notifications.'))
-      .first()
-      .waitFor({ timeout: TIMEOUT });
+    await rows.first().waitFor({ timeout: TIMEOUT });
     await page.waitForTimeout(300);
-    await s.screenshot('inbox-notifications');
-    if ((await rows.count()) > 0) {
-      await rows.first().click();
-      await page.waitForSelector(tid('notification-header'), { timeout: TIMEOUT });
-      await page.waitForTimeout(500);
-      await s.screenshot('notification-details');
-    }
+    await s.screenshot('inbox-notifications-after-push');
+    await rows.first().click();
+    await page.waitForSelector(tid('notification-header'), { timeout: TIMEOUT });
+    await page.waitForTimeout(500);
+    await s.screenshot('notification-details-after-push');
     assert.deepEqual(errors, []);
   }
 });

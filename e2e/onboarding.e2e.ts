@@ -2,13 +2,13 @@
 // (a web tracker through its connection page, or the simulated Apple Health) and reaches the home tab.
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import zlib from 'node:zlib';
 import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { ARTIFACTS, startApp, tid, type AppSession } from './harness';
-import { TIMEOUT, fill, openWelcome, pickUniversity, waitForTabs } from './signinSteps';
+import { png } from './pictures';
+import { TIMEOUT, signUpNewMember as signUp, waitForTabs } from './signinSteps';
 
 const PASSWORD = 'a-long-password';
 
@@ -32,64 +32,8 @@ async function freshPage() {
   return { context, page: await context.newPage() };
 }
 
-/** A small solid PNG made here, so the test ships no picture of its own. */
-function png(size: number, rgb: [number, number, number]): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (data: Buffer) => {
-    let c = 0xffffffff;
-    for (const byte of data) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-    const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc(body));
-    return Buffer.concat([length, body, sum]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: size }, () => rgb).flat())]);
-  const pixels = zlib.deflateSync(Buffer.concat(Array.from({ length: size }, () => row)));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', pixels),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-/** Signs a new member up at Northbridge University (UK, open sign-up) and verifies the address. */
-async function signUpNewMember(page: Page, email: string): Promise<void> {
-  await openWelcome(page, s.baseUrl);
-  await pickUniversity(page, 1);
-  await page.locator(tid('create-account-link')).click();
-  await page.waitForSelector(tid('sign-up-screen'), { timeout: TIMEOUT });
-  await fill(page, 'sign-up-screen', {
-    first_name: 'Ari',
-    last_name: 'Fenwick',
-    email,
-    password: PASSWORD,
-    password_confirmation: PASSWORD,
-  });
-  await page.locator(tid('create-account-button')).click();
-  await page.waitForSelector(tid('sign-up-verify'), { timeout: TIMEOUT });
-  const verified = await fetch(`${s.baseUrl}/__control/verify`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ region: 'uk', email, client_id: 1 }),
-  });
-  assert.equal(verified.status, 200);
-  await page.locator(tid('verify-continue')).click();
-  await page.waitForSelector(tid('questions-continue'), { timeout: TIMEOUT });
-}
+/** Signs a new member up at Northbridge University and verifies the address. */
+const signUpNewMember = (page: Page, email: string) => signUp(page, s.baseUrl, email, PASSWORD);
 
 /** Picks an answer in each dropdown of the questions screen and continues. */
 async function answerQuestions(page: Page, screenshotName?: string): Promise<void> {

@@ -15,10 +15,10 @@ after(async () => {
   await s?.close();
 });
 
-// Rows are `user-row-<id>`; their buttons (`user-row-add`, ...) share the prefix.
-const ROW =
-  '[data-testid^="user-row-"]:not([data-testid$="-add"]):not([data-testid$="-pending"]):not([data-testid$="-unfriend"]):not([data-testid$="-friends"])';
-const rows = () => s.page.locator(`${ROW}[role="button"]:visible`);
+// Rows are `user-row-<id>`, each holding its title control `user-row-<id>-open`; the parts of a row
+// (`user-row-add`, `user-row-picture`, ...) share the prefix.
+const ROW = '[data-testid^="user-row-"]:has([data-testid$="-open"])';
+const rows = () => s.page.locator(`${ROW}:visible`);
 
 /** Types into the search bar and waits for the answer to exactly that text. */
 async function search(text: string) {
@@ -59,7 +59,7 @@ test('search, add a friend, unfriend, and invite by e-mail', async () => {
 
   // Ending a friendship, after the confirmation.
   await shown(page, 'tabs-0').click();
-  const friends = page.locator(`${tid('people-friends')} ${ROW}[role="button"]:visible`);
+  const friends = page.locator(`${tid('people-friends')} ${ROW}:visible`);
   await friends.first().waitFor({ timeout: TIMEOUT });
   const first = friends.first();
   const rowId = await first.getAttribute('data-testid');

@@ -247,7 +247,8 @@ test('an out-of-stock reward cannot be opened, and one that runs out meanwhile i
   const soldOut = rows(page).filter({ hasText: REWARD.outOfStock }).first();
   await soldOut.waitFor({ timeout: TIMEOUT });
   assert.match(await soldOut.innerText(), /Out of stock/);
-  await soldOut.click();
+  // A disabled control, so the click is forced: the tap lands and nothing opens.
+  await soldOut.click({ force: true });
   await page.waitForTimeout(500);
   assert.equal(await page.locator(tid('reward-details')).count(), 0, 'an out-of-stock row does not open');
   const tomorrow = new Date(region().clock.now() + 24 * 3600 * 1000);
@@ -255,7 +256,7 @@ test('an out-of-stock reward cannot be opened, and one that runs out meanwhile i
   const later = rows(page).filter({ hasText: REWARD.startsTomorrow }).first();
   await scrollToRow(page, later);
   assert.match(await later.innerText(), new RegExp(`Available from ${dayMonth}`));
-  await later.click();
+  await later.click({ force: true });
   await page.waitForTimeout(500);
   assert.equal(await page.locator(tid('reward-details')).count(), 0, 'a reward still to come does not open');
 

@@ -88,6 +88,41 @@ export async function overlayGone(page: Page): Promise<void> {
 }
 
 /**
+ * Signs a new member up at Northbridge University (UK, open sign-up), marks the address verified on the
+ * stand-in and continues to the questions. `onVerify` sees the verification screen before that.
+ */
+export async function signUpNewMember(
+  page: Page,
+  baseUrl: string,
+  email: string,
+  password: string,
+  onVerify?: () => Promise<void>,
+): Promise<void> {
+  await openWelcome(page, baseUrl);
+  await pickUniversity(page, 1);
+  await page.locator(tid('create-account-link')).click();
+  await page.waitForSelector(tid('sign-up-screen'), { timeout: TIMEOUT });
+  await fill(page, 'sign-up-screen', {
+    first_name: 'Ari',
+    last_name: 'Fenwick',
+    email,
+    password,
+    password_confirmation: password,
+  });
+  await page.locator(tid('create-account-button')).click();
+  await page.waitForSelector(tid('sign-up-verify'), { timeout: TIMEOUT });
+  await onVerify?.();
+  const verified = await fetch(`${baseUrl}/__control/verify`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ region: 'uk', email, client_id: 1 }),
+  });
+  if (verified.status !== 200) throw new Error(`verifying ${email} answered ${verified.status}`);
+  await page.locator(tid('verify-continue')).click();
+  await page.waitForSelector(tid('questions-continue'), { timeout: TIMEOUT });
+}
+
+/**
  * From a stored session: the app opened on its home tab, then the member's own profile tab, each once the
  * start-up busy overlay has gone (a tap meanwhile lands on the overlay, as it would on a phone).
  */

@@ -37,18 +37,35 @@ jest.mock('expo-font', () => ({
 
 // Animation frames (the stack's card transitions) come from timers that fire between a test's steps; run
 // each frame inside act so the renders it causes are flushed as a browser would flush them.
-if (typeof globalThis.requestAnimationFrame === 'function') {
+function runInAct(callback: () => void): void {
   const { act } = require('react') as typeof import('react');
+  const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const before = env.IS_REACT_ACT_ENVIRONMENT;
+  env.IS_REACT_ACT_ENVIRONMENT = true;
+  try {
+    act(callback);
+  } finally {
+    env.IS_REACT_ACT_ENVIRONMENT = before;
+  }
+}
+
+if (typeof globalThis.requestAnimationFrame === 'function') {
   const frame = globalThis.requestAnimationFrame;
   globalThis.requestAnimationFrame = (callback: FrameRequestCallback) =>
-    frame((time: number) => {
-      const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-      const before = env.IS_REACT_ACT_ENVIRONMENT;
-      env.IS_REACT_ACT_ENVIRONMENT = true;
-      try {
-        act(() => callback(time));
-      } finally {
-        env.IS_REACT_ACT_ENVIRONMENT = before;
-      }
-    });
+    frame((time: number) => runInAct(() => callback(time)));
+}
+
+// Lists render their cells in batches and the tab pager draws its other pages, each from a timer of its
+// own that fires between a test's steps: those run inside act as well. Only timers these two set are
+// wrapped (told apart by where they were set), so a test's own timers behave as written.
+{
+  const DEFERRED_RENDERS = /[\\/](virtualized-lists|react-native-tab-view)[\\/]/;
+  const schedule = globalThis.setTimeout;
+  const wrapped = ((callback: (...args: unknown[]) => void, delay?: number, ...args: unknown[]) => {
+    if (typeof callback !== 'function' || !DEFERRED_RENDERS.test(new Error().stack ?? '')) {
+      return schedule(callback, delay, ...args);
+    }
+    return schedule(() => runInAct(() => callback(...args)), delay);
+  }) as typeof setTimeout;
+  globalThis.setTimeout = Object.assign(wrapped, schedule);
 }

@@ -79,7 +79,7 @@ export class AlertModal extends Component<object, AlertModalState> {
   render() {
     if (!this.state.visible) return null;
     return (
-      <Modal transparent visible animationType="none" onRequestClose={this.dismiss}>
+      <Modal transparent visible animationType="none" onRequestClose={this.dismiss} aria-label="Success!">
         <View testID="alert-modal" style={styles.veil}>
           <View style={styles.box}>
             <CloseButton testID="alert-modal-close" buttonColor onPress={this.dismiss} />

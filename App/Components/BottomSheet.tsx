@@ -27,6 +27,8 @@ export interface BottomSheetProps {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
+  /** The sheet's name for assistive technology (its visible title). */
+  title?: string;
 }
 
 const shadow = generateBoxShadowStyle(0, 0, Colors.dark, 0.4, 5, 4);
@@ -38,6 +40,7 @@ function BottomSheetView({
   style,
   children,
   testID = 'bottom-sheet',
+  title,
 }: BottomSheetProps) {
   const [backdrop] = useState(() => new Animated.Value(0));
   const { register } = useBottomSheet();
@@ -62,7 +65,7 @@ function BottomSheetView({
 
   return (
     <Animated.View style={[styles.backdrop, { opacity: backdrop }]} testID={`${testID}-backdrop`}>
-      <Modal visible={isVisible} transparent animationType="slide" onRequestClose={close}>
+      <Modal visible={isVisible} transparent animationType="slide" onRequestClose={close} aria-label={title}>
         <View style={[styles.column, shadow]}>
           <Pressable style={StyleSheet.absoluteFill} onPress={close} testID={`${testID}-outside`} />
           <View style={[styles.sheet, style]} testID={testID}>

@@ -108,7 +108,13 @@ export function CameraImagePicker({
   };
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={() => setChoosing(false)}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={() => setChoosing(false)}
+      aria-label="Choose a picture"
+    >
       <View style={styles.overlay}>
         <Pressable style={StyleSheet.absoluteFill} onPress={() => setChoosing(false)} />
         <View style={styles.sheet} testID={testID}>

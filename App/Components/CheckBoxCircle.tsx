@@ -16,6 +16,7 @@ export function CheckBoxCircle({ onPress = () => undefined, checked = false, tes
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
     >
       <Icon
         type="Ionicons"

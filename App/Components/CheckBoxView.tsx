@@ -1,5 +1,5 @@
 // A check box with its label; only the box responds to taps.
-import { isValidElement, type ReactNode } from 'react';
+import { isValidElement, useId, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { CheckBox as KitCheckBox, Icon, Text } from '../platform/kit';
@@ -24,12 +24,21 @@ export function CheckBoxView({
   style,
   testID,
 }: CheckBoxViewProps) {
+  // The box is named by its label: by the label's id where the platform reads one, by its text elsewhere.
+  const labelId = `check-box-label-${useId()}`;
+  const hasLabel = label !== undefined && label !== null && label !== false;
   return (
     <View style={[styles.block, style]}>
       <View style={styles.row}>
         <View style={styles.left}>
-          <KitCheckBox checked={checked} onPress={onPress} testID={testID} />
-          <View style={styles.label}>
+          <KitCheckBox
+            checked={checked}
+            onPress={onPress}
+            testID={testID}
+            accessibilityLabel={typeof label === 'string' ? label : undefined}
+            accessibilityLabelledBy={hasLabel ? labelId : undefined}
+          />
+          <View nativeID={labelId} style={styles.label}>
             {isValidElement(label) ? (
               label
             ) : label !== undefined && label !== null ? (

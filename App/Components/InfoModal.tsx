@@ -16,7 +16,7 @@ const ignoreBack = () => {};
 
 export function InfoModal({ title, onBack }: InfoModalProps) {
   return (
-    <Modal transparent visible animationType="none" onRequestClose={ignoreBack}>
+    <Modal transparent visible animationType="none" onRequestClose={ignoreBack} aria-label={title}>
       <View testID="info-modal" style={styles.veil}>
         <View style={styles.box}>
           <CloseButton testID="info-modal-close" buttonColor onPress={onBack} style={styles.close} />

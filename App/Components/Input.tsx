@@ -1,5 +1,5 @@
 // A text field bound to a field of a form (or standing alone): label, error mark, password eye, right icon.
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useId, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   Animated,
   ScrollView,
@@ -52,6 +52,8 @@ export interface InputProps extends Omit<
   /** A Material icon name. */
   rightIcon?: string;
   onRightIconPress?: () => void;
+  /** The right icon's name for assistive technology. */
+  rightIconLabel?: string;
   textArea?: boolean;
   ref?: Ref<InputHandle>;
 }
@@ -80,6 +82,7 @@ export function Input(props: InputProps) {
     secureTextEntry = false,
     rightIcon,
     onRightIconPress = () => undefined,
+    rightIconLabel = 'More information',
     textArea = false,
     ref,
     testID,
@@ -97,6 +100,7 @@ export function Input(props: InputProps) {
   const [showText, setShowText] = useState(!secureTextEntry);
   const [labelPosition] = useState(() => new Animated.Value(shown || stackedLabel ? 1 : 0));
   const inputRef = useRef<TextInput>(null);
+  const labelId = `input-label-${useId()}`;
   const focusOnShow = useRef(false);
 
   useImperativeHandle(ref, () => ({ focus: () => inputRef.current?.focus() }), []);
@@ -168,6 +172,9 @@ export function Input(props: InputProps) {
   const common = {
     ref: inputRef,
     testID: baseId,
+    // Tied to the visible label: by its id where the platform reads one, by its text elsewhere.
+    accessibilityLabel: label,
+    accessibilityLabelledBy: label ? labelId : undefined,
     value: shown,
     editable: !disabled,
     secureTextEntry: !showText,
@@ -215,6 +222,7 @@ export function Input(props: InputProps) {
         style={styles.slot}
         testID={partId('right-icon')}
         accessibilityRole="button"
+        accessibilityLabel={rightIconLabel}
         onPress={onRightIconPress}
       >
         <Icon type="MaterialIcons" name={rightIcon} size={20} />
@@ -238,7 +246,7 @@ export function Input(props: InputProps) {
       <ScrollView scrollEnabled={false} keyboardShouldPersistTaps="handled">
         {label ? (
           <Animated.View style={labelOffset} pointerEvents="none" testID={partId('label-box')}>
-            <Label input style={[styles.label, labelStyle]} testID={partId('label')}>
+            <Label input nativeID={labelId} style={[styles.label, labelStyle]} testID={partId('label')}>
               {label}
             </Label>
           </Animated.View>

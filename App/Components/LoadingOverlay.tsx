@@ -169,6 +169,7 @@ export class LoadingOverlay extends Component<LoadingOverlayProps, LoadingOverla
         animationType={animation}
         supportedOrientations={ORIENTATIONS}
         onRequestClose={this.backButton}
+        aria-label="Loading"
       >
         {layer}
       </Modal>

@@ -55,6 +55,7 @@ export function Tabs({ tabs, initialTabIndex = 0, onSelectTab, testID = 'tabs' }
                 testID={`${testID}-${at}`}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: isSelected }}
+                aria-selected={isSelected}
                 onPress={() => press(at)}
                 style={[styles.tab, isSelected && accent ? { borderBottomColor: accent } : null]}
               >

@@ -1,11 +1,12 @@
 // The organisation's logo, drawn from its address in the cached picture view.
-import { Image, type ImageProps } from 'expo-image';
+import type { ImageProps } from 'expo-image';
 import React from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { universitySelector, type UniversityState } from '../foundation/universitySlice';
 import { ApplicationStyles } from '../theme';
+import { Picture } from './Picture';
 
 export type LogoType = 'header' | 'institution' | 'signIn';
 
@@ -36,10 +37,12 @@ export function UniversityLogo({ logoType = 'header', style, ...rest }: Universi
   const address = useSelector((state: { university: UniversityState }) =>
     logoAddress(universitySelector(state), logoType),
   );
+  const name = useSelector((state: { university: UniversityState }) => universitySelector(state).name);
   // Without an address the picture stays empty at the base size.
   return (
-    <Image
+    <Picture
       testID="university-logo"
+      label={name ? `${name} logo` : undefined}
       contentFit="contain"
       {...rest}
       source={address ? { uri: address } : null}

@@ -5,12 +5,13 @@ import {
   createMaterialTopTabNavigator,
   type MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
-import type { RouteProp, ParamListBase } from '@react-navigation/native';
-import React, { useEffect } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { useIsFocused, useTheme, type RouteProp, type ParamListBase } from '@react-navigation/native';
+import React, { useEffect, type ReactNode } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { HiddenPage } from '../Components/HiddenPage';
 import type { InvitesState } from '../community/invites/invitesSlice';
 import { Icon } from '../platform/kit';
 import { rewardsRequest } from '../profile/rewards/rewardsSlice';
@@ -74,6 +75,31 @@ function TabIcon({
   );
 }
 
+// The pager keeps visited pages in place beside the shown one; only the shown one may be reachable.
+function TabPage({ children }: { children: ReactNode }) {
+  return <HiddenPage hidden={!useIsFocused()}>{children}</HiddenPage>;
+}
+
+const tabPage = ({ children }: { children: ReactNode }) => <TabPage>{children}</TabPage>;
+
+/**
+ * The tab's label. The bar draws it twice, in the active and in the inactive colour, and fades between the
+ * two; a fade can stop just short of nothing, which leaves the label's text twice in the tab. Only the copy
+ * in the tab's own state's colour is drawn; the other keeps the place.
+ */
+function TabLabel({ text, color, shownColor }: { text: string; color: string; shownColor?: string }) {
+  const { fonts } = useTheme();
+  const shown = !shownColor || color === shownColor;
+  return (
+    <Text
+      allowFontScaling={false}
+      style={[{ color }, fonts.regular, styles.labelBase, styles.label, shown ? null : styles.unshown]}
+    >
+      {text}
+    </Text>
+  );
+}
+
 const Tab = createMaterialTopTabNavigator();
 
 export default function MainTabNavigator() {
@@ -102,7 +128,13 @@ export default function MainTabNavigator() {
     tabBarShowIcon: true,
     tabBarAllowFontScaling: false,
     tabBarIndicatorStyle: styles.indicator,
-    tabBarLabelStyle: styles.label,
+    tabBarLabel: ({ focused, color, children }) => (
+      <TabLabel
+        text={route.name === r.PROFILE_MY ? 'Profile' : children}
+        color={color}
+        shownColor={(focused ? style.footer_icon_highlight_colour : style.footer_icon_colour) ?? undefined}
+      />
+    ),
     tabBarActiveTintColor: style.footer_icon_highlight_colour ?? undefined,
     tabBarInactiveTintColor: style.footer_icon_colour ?? undefined,
     tabBarStyle: { backgroundColor: style.footer_colour ?? undefined },
@@ -111,6 +143,9 @@ export default function MainTabNavigator() {
     tabBarContentContainerStyle: styles.bar,
     tabBarItemStyle: { paddingBottom: bottom },
     tabBarButtonTestID: `tab-${route.name}`,
+    // The name read out is the label shown (the route name of the profile tab is not).
+    tabBarAccessibilityLabel:
+      route.name === r.PROFILE_MY ? (dot ? 'Profile, new messages' : 'Profile') : route.name,
     tabBarIcon: ({ color, focused }) => (
       <TabIcon
         routeName={route.name}
@@ -123,18 +158,21 @@ export default function MainTabNavigator() {
   });
 
   return (
-    <Tab.Navigator tabBarPosition="bottom" screenOptions={screenOptions}>
+    <Tab.Navigator tabBarPosition="bottom" screenOptions={screenOptions} screenLayout={tabPage}>
       <Tab.Screen name={r.HOME} component={Screens.HomeScreen} />
       <Tab.Screen name={r.EXPLORE} component={Screens.Explore} />
       <Tab.Screen name={r.REWARDS} component={Screens.Rewards} />
-      <Tab.Screen name={r.PROFILE_MY} component={Screens.ProfileMy} options={{ tabBarLabel: 'Profile' }} />
+      <Tab.Screen name={r.PROFILE_MY} component={Screens.ProfileMy} />
     </Tab.Navigator>
   );
 }
 
 const styles = StyleSheet.create({
   indicator: { backgroundColor: 'transparent' },
+  // The bar's own label style, then the app's.
+  labelBase: { textAlign: 'center', fontSize: 14, margin: 4, backgroundColor: 'transparent' },
   label: { fontSize: 12, textTransform: 'none', marginVertical: 0 },
+  unshown: { opacity: 0 },
   bar: { paddingHorizontal: 10 },
   dot: { position: 'absolute', top: -2, right: -4 },
 });

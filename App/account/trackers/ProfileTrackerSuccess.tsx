@@ -1,5 +1,4 @@
 // Closes a tracker connection: back to the profile editor, or on to the welcome tips during onboarding.
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { routeNames } from '../../foundation/routeNames';
 import { Button, Text } from '../../platform/kit';
 import { Colors } from '../../theme';
 import { images } from '../../theme/screenImages';
+import { Picture } from '../../Components/Picture';
 
 export interface ProfileTrackerSuccessProps {
   route: { params?: { onboarding?: boolean } };
@@ -23,7 +23,7 @@ export function ProfileTrackerSuccess({ route, navigation }: ProfileTrackerSucce
         <Text titleFontBold style={styles.title}>
           {'Success! Your tracker \nis now connected'}
         </Text>
-        <Image source={images.trackerImg} style={styles.picture} contentFit="contain" />
+        <Picture source={images.trackerImg} style={styles.picture} contentFit="contain" />
         <Button block testID="tracker-success-continue" onPress={next}>
           <Text titleFontBold>Continue</Text>
         </Button>

@@ -1,6 +1,5 @@
 // The trackers a member can connect, from onboarding and from the profile editor: web trackers are linked on
 // the server through their own page, Apple Health on the phone.
-import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -33,6 +32,7 @@ import {
   visibleTrackers,
   type TrackersAnswer,
 } from './trackerList';
+import { Picture } from '../../Components/Picture';
 
 interface ConnectState {
   auth: SessionState;
@@ -112,7 +112,7 @@ function TrackerCard({
       />
       <View style={styles.cardBody}>
         {entry.image ? (
-          <Image source={{ uri: entry.image }} style={styles.logo} contentFit="contain" />
+          <Picture source={{ uri: entry.image }} style={styles.logo} contentFit="contain" />
         ) : (
           <View style={styles.logo} />
         )}

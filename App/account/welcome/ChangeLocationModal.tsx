@@ -59,6 +59,7 @@ export function ChangeLocationModal({ navigation }: ChangeLocationModalProps) {
       onHide={close}
       style={{ paddingBottom: 20 + insets.bottom }}
       testID="country-sheet"
+      title="Select your country"
     >
       <Text titleFontBold style={styles.title}>
         Select your country
@@ -70,7 +71,8 @@ export function ChangeLocationModal({ navigation }: ChangeLocationModalProps) {
             key={country.title}
             testID={`country-${country.abbreviation}`}
             accessibilityRole="radio"
-            accessibilityState={{ selected }}
+            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             onPress={() => setChoice(country)}
             style={[
               styles.card,

@@ -112,7 +112,7 @@ describe('region sheet', () => {
     const sheet = screen.getByTestId('country-sheet');
     const cards = within(sheet).getAllByRole('radio');
     expect(cards.map((card) => card.props.testID)).toEqual(['country-AUS', 'country-UK']);
-    expect(cards.map((card) => card.props.accessibilityState.selected)).toEqual([true, false]);
+    expect(cards.map((card) => card.props.accessibilityState.checked)).toEqual([true, false]);
   });
 
   it('Cancel after picking another region stores nothing', async () => {

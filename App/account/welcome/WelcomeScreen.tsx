@@ -2,7 +2,6 @@
 // organisation and opens sign-in.
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -27,6 +26,7 @@ import {
   readUniversityList,
   type UniversityList,
 } from './welcomeLogic';
+import { Picture } from '../../Components/Picture';
 
 export interface WelcomeScreenProps {
   navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
@@ -105,7 +105,7 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
             }}
             style={styles.logoButton}
           >
-            <Image
+            <Picture
               source={university.institution_logo ? { uri: university.institution_logo } : null}
               contentFit="cover"
               style={styles.logo}

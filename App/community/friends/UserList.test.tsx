@@ -17,12 +17,6 @@ import { FRIENDS_UNFRIEND_REQUEST, type GroupMember } from './friendsSlice';
 import { rowControls, rowPressTarget } from './people';
 import { UNFRIEND_TITLE, UserList, type UserListProps } from './UserList';
 
-// The controls of a row are worked out each time the row draws: a count of draws per person.
-jest.mock('./people', () => {
-  const actual = jest.requireActual('./people');
-  return { ...actual, rowControls: jest.fn(actual.rowControls) };
-});
-
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   isLoaded: () => true,
@@ -151,30 +145,13 @@ describe('UserList', () => {
       actions.push(action);
       return dispatch(action);
     }) as typeof store.dispatch;
-    const { rerender } = render(
+    render(
       <Provider store={store}>
         <UserList navigation={navigation} {...props} />
       </Provider>,
     );
-    const redraw = (next: UserListProps) =>
-      rerender(
-        <Provider store={store}>
-          <UserList navigation={navigation} {...next} />
-        </Provider>,
-      );
-    return { actions, redraw };
+    return { actions };
   }
-
-  it('draws only the new row when a person arrives above the others', () => {
-    // The store keeps the records of people already listed.
-    const listed = [person(2), person(3)];
-    const { redraw } = renderList({ data: listed, showAddFriend: true });
-    const drawn = rowControls as jest.Mock;
-    drawn.mockClear();
-    redraw({ data: [person(4), ...listed], showAddFriend: true });
-    expect(drawn.mock.calls.map(([entry]) => (entry as GroupMember).id)).toEqual([4]);
-    expect(screen.getByTestId('user-row-4')).toBeTruthy();
-  });
 
   const row = (id: number) => within(screen.getByTestId(`user-row-${id}`));
 

@@ -1,8 +1,7 @@
 // The card list of people: friends, search results, group and challenge members. From a row the member opens
 // that person's profile, sends a friend request, or ends a friendship after a confirmation.
-import { Image } from 'expo-image';
-import React, { memo, useCallback, useRef, useState } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View, type FlatListProps } from 'react-native';
+import React, { useCallback, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
@@ -22,6 +21,8 @@ import { Icon, Text } from '../../platform/kit';
 import { Colors } from '../../theme';
 import { friendsUnfriend, type GroupMember } from './friendsSlice';
 import { rowControls, rowPressTarget } from './people';
+import { Picture } from '../../Components/Picture';
+import { PressableRow, RowTitle } from '../../Components/RowControls';
 
 export interface UserListNavigation extends RouteOpener {
   goBack: () => void;
@@ -62,84 +63,6 @@ export function unfriendConfirmParams(onConfirm: () => void, goBack: () => void)
 interface StoreState {
   auth: SessionState;
 }
-
-interface UserRowProps {
-  item: GroupMember;
-  userId?: number;
-  unfriend: boolean;
-  showAddFriend: boolean;
-  /** Whether this member sent this person a friend request from the list. */
-  sent: boolean;
-  hideArrow: boolean;
-  buttonColour?: string;
-  onOpen: (item: GroupMember) => void;
-  onAddFriend: (id: number) => Promise<void>;
-  onUnfriend: (id: number) => void;
-}
-
-// A row draws again only when its person (or what it offers) changes, not whenever the list does.
-const UserRow = memo(function UserRow({
-  item,
-  userId,
-  unfriend,
-  showAddFriend,
-  sent,
-  hideArrow,
-  buttonColour,
-  onOpen,
-  onAddFriend,
-  onUnfriend,
-}: UserRowProps) {
-  const controls = rowControls(item, userId, { unfriend, showAddFriend, sentIds: sent ? [item.id] : [] });
-  if (!controls) return null;
-  const thumbnail = item.profile_picture?.thumbnail;
-  return (
-    <TouchableOpacity
-      testID={`user-row-${item.id}`}
-      accessibilityRole="button"
-      activeOpacity={item.is_admin ? 1 : 0.2}
-      onPress={() => onOpen(item)}
-      style={styles.card}
-    >
-      {thumbnail ? (
-        <Image testID="user-row-picture" source={{ uri: thumbnail }} style={styles.picture} />
-      ) : (
-        <NoPicture testID="user-row-snowman" size={56} />
-      )}
-      <View style={styles.body}>
-        <View style={styles.nameRow}>
-          <Text titleFontSemiBold numberOfLines={2} style={styles.name}>
-            {item.fullName}
-            {item.is_admin ? ' (admin)' : ''}
-          </Text>
-          {controls.friendsTick ? (
-            <View testID="user-row-friends" style={styles.tick}>
-              <Icon type="FontAwesome5" name="check-circle" solid size={14} color={buttonColour} />
-              <Text style={styles.tickText}>Friends</Text>
-            </View>
-          ) : null}
-          {controls.unfriendButton ? (
-            <SmallButton testID="user-row-unfriend" text="Unfriend" onPress={() => onUnfriend(item.id)} />
-          ) : null}
-          {controls.addFriend === 'pending' ? <SmallButton testID="user-row-pending" text="Pending" /> : null}
-          {controls.addFriend === 'add' ? (
-            <SmallButton testID="user-row-add" text="Add Friend" onPress={() => void onAddFriend(item.id)} />
-          ) : null}
-        </View>
-        {item.description ? <Text style={styles.description}>{item.description}</Text> : null}
-        {hideArrow ? null : (
-          <View style={styles.arrow}>
-            <Icon type="FontAwesome5" name="arrow-right" size={14} color={buttonColour} />
-          </View>
-        )}
-      </View>
-    </TouchableOpacity>
-  );
-});
-
-/** Rows are keyed by person, so a row keeps its place when people are added above it. */
-const keyOfMember = (member: GroupMember, index: number) =>
-  member.id !== undefined && member.id !== null ? `member-${member.id}` : `index-${index}`;
 
 export function UserList({
   data = [],
@@ -187,36 +110,78 @@ export function UserList({
     [dispatch, navigation],
   );
 
-  const open = useCallback(
-    (item: GroupMember) => {
+  const renderItem = ({ item }: { item: GroupMember }) => {
+    const controls = rowControls(item, user?.id, { unfriend, showAddFriend, sentIds });
+    if (!controls) return null;
+    const open = () => {
       const target = rowPressTarget(item, user?.id);
       if (target && navigation) openRoute(navigation, target.route, target.params);
-    },
-    [navigation, user?.id],
-  );
-
-  const renderItem = useCallback(
-    ({ item }: { item: GroupMember }) => (
-      <UserRow
-        item={item}
-        userId={user?.id}
-        unfriend={unfriend}
-        showAddFriend={showAddFriend}
-        sent={sentIds.includes(item.id)}
-        hideArrow={hideArrow}
-        buttonColour={buttonColour}
-        onOpen={open}
-        onAddFriend={addFriend}
-        onUnfriend={confirmUnfriend}
-      />
-    ),
-    [user?.id, unfriend, showAddFriend, sentIds, hideArrow, buttonColour, open, addFriend, confirmUnfriend],
-  );
+    };
+    const thumbnail = item.profile_picture?.thumbnail;
+    return (
+      <PressableRow
+        testID={`user-row-${item.id}`}
+        activeOpacity={item.is_admin ? 1 : 0.2}
+        onPress={open}
+        style={styles.card}
+      >
+        {thumbnail ? (
+          <Picture testID="user-row-picture" source={{ uri: thumbnail }} style={styles.picture} />
+        ) : (
+          <NoPicture testID="user-row-snowman" size={56} />
+        )}
+        <View style={styles.body}>
+          <View style={styles.nameRow}>
+            <RowTitle
+              testID={`user-row-${item.id}-open`}
+              onPress={rowPressTarget(item, user?.id) ? open : undefined}
+              style={styles.name}
+            >
+              <Text titleFontSemiBold numberOfLines={2} style={styles.nameText}>
+                {item.fullName}
+                {item.is_admin ? ' (admin)' : ''}
+              </Text>
+            </RowTitle>
+            {controls.friendsTick ? (
+              <View testID="user-row-friends" style={styles.tick}>
+                <Icon type="FontAwesome5" name="check-circle" solid size={14} color={buttonColour} />
+                <Text style={styles.tickText}>Friends</Text>
+              </View>
+            ) : null}
+            {controls.unfriendButton ? (
+              <SmallButton
+                testID="user-row-unfriend"
+                text="Unfriend"
+                onPress={() => confirmUnfriend(item.id)}
+              />
+            ) : null}
+            {controls.addFriend === 'pending' ? (
+              <SmallButton testID="user-row-pending" text="Pending" />
+            ) : null}
+            {controls.addFriend === 'add' ? (
+              <SmallButton testID="user-row-add" text="Add Friend" onPress={() => void addFriend(item.id)} />
+            ) : null}
+          </View>
+          {item.description ? <Text style={styles.description}>{item.description}</Text> : null}
+          {hideArrow ? null : (
+            <View style={styles.arrow}>
+              <Icon type="FontAwesome5" name="arrow-right" size={14} color={buttonColour} />
+            </View>
+          )}
+        </View>
+      </PressableRow>
+    );
+  };
 
   return (
     <>
       {withSearch ? <SmallButton testID="user-list-search" text="Search" style={styles.search} /> : null}
-      <FlatList {...listProps} data={data} keyExtractor={keyOfMember} renderItem={renderItem} />
+      <FlatList
+        {...listProps}
+        data={data}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={renderItem}
+      />
     </>
   );
 }
@@ -234,7 +199,8 @@ const styles = StyleSheet.create({
   picture: { width: 50, height: 50, borderRadius: 25 },
   body: { flex: 1, marginLeft: 10 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontSize: 15 },
+  name: { flex: 1 },
+  nameText: { fontSize: 15 },
   tick: { flexDirection: 'row', alignItems: 'center', marginLeft: 5 },
   tickText: { fontSize: 12, marginLeft: 4 },
   description: { fontSize: 12, color: Colors.gray3, marginTop: 4 },

@@ -94,6 +94,26 @@ describe('create group goal', () => {
     expect(view.focused()).toBe('GroupDetails');
   });
 
+  it.each([[undefined], ['7/../../user'], [0]])(
+    'sends nothing for the group id %p and says so',
+    async (groupId) => {
+      const view = renderScreen(CreateGroupGoal, {
+        routeName: 'CREATE_GROUP_GOAL',
+        params: { groupId },
+        below: ['GroupDetails'],
+        university: kmOrganisation,
+      });
+      await settle();
+      fireEvent.changeText(screen.getByTestId('input-title'), 'Lunch laps');
+      fireEvent.changeText(screen.getByTestId('input-goal'), '10');
+      fireEvent.press(screen.getByTestId('goal-create'));
+      await settle();
+      expect(post).not.toHaveBeenCalled();
+      expect(screen.getByText('Invalid group id.')).toBeTruthy();
+      expect(view.focused()).toBe('CREATE_GROUP_GOAL');
+    },
+  );
+
   it('shows a refusal in the error box and stays', async () => {
     post.mockRejectedValue({
       status: 422,

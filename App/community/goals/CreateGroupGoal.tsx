@@ -127,7 +127,12 @@ export function CreateGroupGoalBase({ hocs, navigation, route }: CreateGroupGoal
             >
               <Text titleFontBold>Set as a group goal</Text>
             </Button>
-            <TouchableOpacity testID="goal-cancel" onPress={() => navigation.goBack()} style={styles.cancel}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              testID="goal-cancel"
+              onPress={() => navigation.goBack()}
+              style={styles.cancel}
+            >
               <Text titleFontSemiBold style={styles.cancelText}>
                 Cancel
               </Text>
@@ -139,6 +144,7 @@ export function CreateGroupGoalBase({ hocs, navigation, route }: CreateGroupGoal
               Choose from a list of suggested goals.
             </Text>
             <TouchableOpacity
+              accessibilityRole="button"
               testID="goal-view-presets"
               onPress={() => navigation.navigate(routeNames.GOAL_PRESETS, { groupId })}
               style={styles.link}

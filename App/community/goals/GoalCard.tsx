@@ -51,6 +51,7 @@ export function GoalCard(props: GoalCardProps) {
     >
       {inTrash ? (
         <TouchableOpacity
+          accessibilityRole="button"
           testID="goal-card-restore"
           onPress={onRestore}
           style={[styles.square, styles.trashTile, { width: height }]}
@@ -94,7 +95,12 @@ export function GoalCard(props: GoalCardProps) {
           </Text>
         </View>
         {onRemove && !inTrash ? (
-          <TouchableOpacity testID="goal-card-remove" onPress={onRemove} style={styles.removeRow}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            testID="goal-card-remove"
+            onPress={onRemove}
+            style={styles.removeRow}
+          >
             <Icon type="FontAwesome5" name="trash" style={styles.removeIcon} />
             <Text titleFontSemiBold style={styles.removeText}>
               Delete

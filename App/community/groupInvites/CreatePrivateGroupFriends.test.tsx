@@ -109,6 +109,30 @@ describe('inviting friends into a group', () => {
     expect(view.focused()).toBe('GroupDetailsBefore');
   });
 
+  it('keeps the overlay up until both batches end, and a second "Finished" meanwhile sends nothing', async () => {
+    let release: (answer: unknown) => void = () => undefined;
+    post.mockImplementation((path: string, body: { user_id: number }) => {
+      if (body.user_id === 7) return Promise.reject({ message: 'Already invited to this group.' });
+      return new Promise((resolve) => {
+        release = resolve;
+      });
+    });
+    await open([friend(3), friend(7)]);
+    await waitFor(() => expect(get).toHaveBeenCalledTimes(2));
+    fireEvent.press(screen.getByTestId('friend-button-3'));
+    fireEvent.press(screen.getByTestId('friend-button-7'));
+    await finished();
+    // Friend 7 has failed, friend 3 is still on its way.
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await finished();
+    expect(post).toHaveBeenCalledTimes(2);
+    await act(async () => release({ invite: { id: 61, recipient: friend(3) } }));
+    // The overlay hides a moment after it is told to.
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(shownText(screen.getByTestId('form-error-message') as never)).toContain('user 7:');
+  });
+
   it('searches by name, clearing the picks, and shows everyone again for an empty text', async () => {
     await open([friend(3, 'Ada'), friend(4, 'Bo')]);
     await waitFor(() => expect(get).toHaveBeenCalledTimes(2));

@@ -1,8 +1,7 @@
 // The group admin picks friends to invite and pending invitations to withdraw; nothing is sent until
 // "Finished". It follows the creation of a group and opens from the members of group details.
-import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
@@ -20,6 +19,7 @@ import { Button, Icon, Text } from '../../platform/kit';
 import { Colors } from '../../theme';
 import { friendsRequest, type FriendsState, type GroupMember } from '../friends/friendsSlice';
 import type { Group } from '../groups/groupsSlice';
+import { groupsStyles } from '../groups/groupsStyles';
 import { groupsFriendsList, inviteFriend, withdrawInvite } from './groupInvitesApi';
 import {
   buttonFor,
@@ -31,6 +31,8 @@ import {
   searchFriends,
   type Choices,
 } from './groupInvitesLogic';
+import { Picture } from '../../Components/Picture';
+import { PressableRow, RowTitle } from '../../Components/RowControls';
 
 export interface CreatePrivateGroupFriendsParams {
   groupId?: number;
@@ -106,11 +108,15 @@ export function CreatePrivateGroupFriends({ navigation, route }: CreatePrivateGr
     setChoices((now) => ({ ...now, picked: [] }));
   };
 
+  // One batch at a time: a second "Finished" while one runs would send its invitations again.
+  const finishing = useRef(false);
   const onFinished = async () => {
+    if (finishing.current) return;
     if (choices.picked.length === 0 && choices.toWithdraw.length === 0) {
       leave();
       return;
     }
+    finishing.current = true;
     errorBox.current?.hide();
     setPending(true);
     const id = groupId ?? 0;
@@ -118,10 +124,8 @@ export function CreatePrivateGroupFriends({ navigation, route }: CreatePrivateGr
       invite: (userId) => inviteFriend(id, userId),
       withdraw: (inviteId) => withdrawInvite(id, inviteId),
       messageOf: (error) => ApiService.getErrorMsg(error as ApiError).message,
-      onFailure: () => {
-        if (mounted.current) setPending(false);
-      },
     });
+    finishing.current = false;
     if (!mounted.current) return;
     setPending(false);
     setChoices(outcome.choices);
@@ -133,23 +137,21 @@ export function CreatePrivateGroupFriends({ navigation, route }: CreatePrivateGr
   const renderFriend = ({ item }: { item: GroupMember }) => {
     const button = buttonFor(item.id, choices);
     const thumbnail = item.profile_picture?.thumbnail;
+    const openProfile = () => navigation.navigate(routeNames.PROFILE_PUBLIC, { item });
     return (
-      <TouchableOpacity
-        testID={`friend-card-${item.id}`}
-        accessibilityRole="button"
-        onPress={() => navigation.navigate(routeNames.PROFILE_PUBLIC, { item })}
-        style={styles.card}
-      >
+      <PressableRow testID={`friend-card-${item.id}`} onPress={openProfile} style={groupsStyles.listCard}>
         {thumbnail ? (
-          <Image testID="friend-card-picture" source={{ uri: thumbnail }} style={styles.picture} />
+          <Picture testID="friend-card-picture" source={{ uri: thumbnail }} style={styles.picture} />
         ) : (
           <View testID="friend-card-snowman" style={styles.noPicture}>
             <Icon type="MaterialCommunityIcons" name="snowman" size={40} color={Colors.gray3} />
           </View>
         )}
-        <Text titleFontSemiBold numberOfLines={2} style={styles.name}>
-          {item.fullName}
-        </Text>
+        <RowTitle testID={`friend-card-${item.id}-open`} onPress={openProfile} style={styles.name}>
+          <Text titleFontSemiBold numberOfLines={2} style={styles.nameText}>
+            {item.fullName}
+          </Text>
+        </RowTitle>
         {button === 'none' ? null : (
           <SmallPrimaryButton
             testID={`friend-button-${item.id}`}
@@ -159,7 +161,7 @@ export function CreatePrivateGroupFriends({ navigation, route }: CreatePrivateGr
             onPress={() => setChoices((now) => press(item.id, now))}
           />
         )}
-      </TouchableOpacity>
+      </PressableRow>
     );
   };
 
@@ -222,14 +224,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 18 },
   body: { flex: 1 },
   list: { padding: 10 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.white,
-    borderRadius: 5,
-    padding: 10,
-    marginBottom: 10,
-  },
   picture: { width: 56, height: 56, borderRadius: 28 },
   noPicture: {
     width: 56,
@@ -239,7 +233,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.gray4,
   },
-  name: { flex: 1, marginHorizontal: 10, fontSize: 15 },
+  name: { flex: 1, marginHorizontal: 10 },
+  nameText: { fontSize: 15 },
   footer: { backgroundColor: Colors.gray5, padding: 15 },
   panel: { flex: 1, alignItems: 'center', padding: 20 },
   panelTitle: { fontSize: 18, textAlign: 'center', marginBottom: 20 },

@@ -75,16 +75,13 @@ describe('finishing', () => {
     const withdraw = jest.fn(async (inviteId: number) => {
       order.push(`withdraw ${inviteId}`);
     });
-    const onFailure = jest.fn();
     const { choices, errors } = await finish(start({ picked: [5, 7], inGroup: [1], toWithdraw: [2, 9] }), {
       invite,
       withdraw,
       messageOf,
-      onFailure,
     });
     expect(order).toEqual(['invite 5', 'invite 7', 'withdraw 40']);
     expect(errors).toEqual({ '7_user': ['user 7: Already invited to this group.'] });
-    expect(onFailure).toHaveBeenCalledTimes(1);
     expect(choices.picked).toEqual([7]);
     expect(choices.inGroup).toEqual([1, 5]);
     // 9 has no invitation to withdraw, so it stays marked.

@@ -62,8 +62,6 @@ export interface FinishRequests {
   withdraw: (inviteId: number) => Promise<void>;
   /** The message of a failed request. */
   messageOf: (error: unknown) => string;
-  /** Called on each failure, as it happens. */
-  onFailure?: () => void;
 }
 
 export interface FinishOutcome {
@@ -78,7 +76,6 @@ export async function finish(start: Choices, requests: FinishRequests): Promise<
   const errors: Record<string, string[]> = {};
   const fail = (id: number, error: unknown) => {
     errors[`${id}_user`] = [`user ${id}: ${requests.messageOf(error)}`];
-    requests.onFailure?.();
   };
 
   await Promise.all(

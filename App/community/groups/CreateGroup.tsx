@@ -18,7 +18,7 @@ import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { ScreenContainer } from '../../Components/ScreenContainer';
 import { useStyleColour } from '../../Components/useStyleColour';
 import type { ApiParams } from '../../foundation/ApiClient';
-import ApiService, { type ApiError } from '../../foundation/ApiService';
+import ApiService, { UNKNOWN_ERROR, type ApiError } from '../../foundation/ApiService';
 import type { Action } from '../../foundation/reducerUtils';
 import { routeNames } from '../../foundation/routeNames';
 import { Button, Icon, Text } from '../../platform/kit';
@@ -32,6 +32,29 @@ export const groupForm = (title = '', description = ''): FormFieldsInit => ({
   groupName: { value: title, validations: ['required'] },
   description: { value: description, validations: ['required'] },
 });
+
+/** The name and description fields of the group forms, labels above the fields. */
+export function GroupTextFields({ hocs, nameLabel }: { hocs: FormHocProps['hocs']; nameLabel: string }) {
+  return (
+    <>
+      <Input
+        formData={hocs.form}
+        formKey="groupName"
+        stackedLabel
+        label={nameLabel}
+        onChangeText={hocs.handleInput}
+      />
+      <Input
+        formData={hocs.form}
+        formKey="description"
+        stackedLabel
+        textArea
+        label="Group description"
+        onChangeText={hocs.handleInput}
+      />
+    </>
+  );
+}
 
 export interface CreateGroupProps extends FormHocProps {
   navigation: { goBack: () => void; replace: (name: string, params?: object) => void };
@@ -73,7 +96,11 @@ export function CreateGroupBase({ hocs, navigation }: CreateGroupProps) {
       const answer = (await ApiService.post('groups', payload)) as { group?: Group } | null;
       if (!mounted.current) return;
       setPending(false);
-      if (!answer?.group) return;
+      // A success without the new group would otherwise leave the member guessing.
+      if (!answer?.group) {
+        errorBox.current?.show(UNKNOWN_ERROR);
+        return;
+      }
       const group: Group = { ...answer.group, joined: true, members: 1 };
       dispatch(groupUserAdd(group));
       navigation.replace(routeNames.CREATE_PRIVATE_GROUP_FRIENDS, {
@@ -99,21 +126,7 @@ export function CreateGroupBase({ hocs, navigation }: CreateGroupProps) {
         <Text titleFontBold style={styles.section}>
           Group details
         </Text>
-        <Input
-          formData={hocs.form}
-          formKey="groupName"
-          stackedLabel
-          label="Name your group*"
-          onChangeText={hocs.handleInput}
-        />
-        <Input
-          formData={hocs.form}
-          formKey="description"
-          stackedLabel
-          textArea
-          label="Group description"
-          onChangeText={hocs.handleInput}
-        />
+        <GroupTextFields hocs={hocs} nameLabel="Name your group*" />
         <Text style={styles.section}>
           <Text titleFontBold>Upload a group picture</Text> (optional)
         </Text>
@@ -124,6 +137,7 @@ export function CreateGroupBase({ hocs, navigation }: CreateGroupProps) {
         />
         {picture ? (
           <TouchableOpacity
+            accessibilityRole="button"
             testID="group-picture-delete"
             onPress={() => setPicture(null)}
             style={styles.deleteLink}
@@ -133,6 +147,7 @@ export function CreateGroupBase({ hocs, navigation }: CreateGroupProps) {
           </TouchableOpacity>
         ) : null}
         <TouchableOpacity
+          accessibilityRole="button"
           testID="group-take-photo"
           style={styles.row}
           onPress={() => picker.current?.toggleCamera()}
@@ -141,6 +156,7 @@ export function CreateGroupBase({ hocs, navigation }: CreateGroupProps) {
           <Text style={styles.rowText}>Take a photo</Text>
         </TouchableOpacity>
         <TouchableOpacity
+          accessibilityRole="button"
           testID="group-choose-photo"
           style={styles.row}
           onPress={() => picker.current?.imagePicker()}
@@ -153,7 +169,12 @@ export function CreateGroupBase({ hocs, navigation }: CreateGroupProps) {
         <Button block testID="group-create" onPress={() => void create()} style={styles.button}>
           <Text titleFontBold>Create group</Text>
         </Button>
-        <TouchableOpacity testID="group-cancel" onPress={() => navigation.goBack()} style={styles.cancel}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="group-cancel"
+          onPress={() => navigation.goBack()}
+          style={styles.cancel}
+        >
           <Text titleFontSemiBold style={[styles.cancelText, link]}>
             Cancel
           </Text>
@@ -176,6 +197,8 @@ export const groupScreenStyles = StyleSheet.create({
   button: { marginTop: 20 },
   cancel: { alignSelf: 'center', marginTop: 15, padding: 5 },
   cancelText: { fontSize: 16, textDecorationLine: 'underline' },
+  // "Delete group" is dark grey, not the kit's black.
+  darkButton: { backgroundColor: Colors.darkGray, borderColor: Colors.darkGray },
 });
 
 const styles = StyleSheet.create({

@@ -1,4 +1,5 @@
 // The creator's edit of a private group: name, description, picture, and goals to delete on save.
+import { CommonActions } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -21,7 +22,6 @@ import { CloseButton } from '../../Components/CloseButton';
 import { FormErrorMessage } from '../../Components/FormErrorMessage';
 import { FormHoc, type FormHocProps } from '../../Components/hocs';
 import { uploadDescriptor } from '../../Components/ImagePicker';
-import { Input } from '../../Components/Input';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { ScreenContainer } from '../../Components/ScreenContainer';
 import { useStyleColour } from '../../Components/useStyleColour';
@@ -33,17 +33,30 @@ import { Button, Icon, Text } from '../../platform/kit';
 import { Colors } from '../../theme';
 import { images } from '../../theme/screenImages';
 import { GoalCard } from '../goals/GoalCard';
-import { groupForm, groupScreenStyles, SPECIFY_FIELDS } from './CreateGroup';
+import { groupForm, groupScreenStyles, GroupTextFields, SPECIFY_FIELDS } from './CreateGroup';
 import { groupPictureUri } from './GroupDeleteModal';
 import { activeGoals, goalsHeading, groupSave } from './groupEditLogic';
 import { groupUserUpdate, type Group, type GroupGoal } from './groupsSlice';
 import { INVALID_GROUP_ID } from './groupsApi';
 
 export interface EditGroupProps extends FormHocProps {
-  navigation: { goBack: () => void; navigate: (name: string, params?: object) => void };
-  route: { params: { group: Group } };
+  navigation: {
+    goBack: () => void;
+    navigate: (name: string, params?: object) => void;
+    dispatch?: (action: object) => void;
+    getState?: () => { routes: { key: string; name: string }[]; index: number } | undefined;
+  };
+  route: { key?: string; params: { group: Group } };
 }
 
+/** Hands the saved record to the screen below (group details), so it shows it and edits start from it. */
+function handBack(navigation: EditGroupProps['navigation'], routeKey: string | undefined, group: Group) {
+  const state = navigation.getState?.();
+  if (!state || !navigation.dispatch) return;
+  const at = state.routes.findIndex((r) => r.key === routeKey);
+  const below = at > 0 ? state.routes[at - 1] : undefined;
+  if (below) navigation.dispatch({ ...CommonActions.setParams({ group }), source: below.key });
+}
 
 export function EditGroupBase({ hocs, navigation, route }: EditGroupProps) {
   const dispatch = useDispatch<Dispatch<Action>>();
@@ -85,6 +98,8 @@ export function EditGroupBase({ hocs, navigation, route }: EditGroupProps) {
       () => {
         if (!mounted.current) return;
         setGoals((shown) => shown.filter((goal) => goal.id !== goalId));
+        // Gone on the server: a later save must not ask again.
+        setTrash((ids) => ids.filter((id) => id !== goalId));
         setPending(false);
       },
       (error: unknown) => {
@@ -122,6 +137,7 @@ export function EditGroupBase({ hocs, navigation, route }: EditGroupProps) {
         dispatch(groupUserUpdate(answer.group));
         if (!mounted.current) return;
         setPending(false);
+        handBack(navigation, route.key, { ...group, ...answer.group, about: undefined });
         navigation.goBack();
         return;
       }
@@ -147,6 +163,7 @@ export function EditGroupBase({ hocs, navigation, route }: EditGroupProps) {
           <View style={styles.pictureRow}>
             <Image testID="group-picture" source={uri ? { uri } : images.groupIcon} style={styles.picture} />
             <TouchableOpacity
+              accessibilityRole="button"
               testID="group-change-picture"
               onPress={() => picker.current?.takeImage()}
               style={styles.row}
@@ -156,21 +173,7 @@ export function EditGroupBase({ hocs, navigation, route }: EditGroupProps) {
             </TouchableOpacity>
           </View>
           <CameraImagePicker ref={picker} autoUpload={false} onTakeImage={setPicture} />
-          <Input
-            formData={hocs.form}
-            formKey="groupName"
-            stackedLabel
-            label="Group name"
-            onChangeText={hocs.handleInput}
-          />
-          <Input
-            formData={hocs.form}
-            formKey="description"
-            stackedLabel
-            textArea
-            label="Group description"
-            onChangeText={hocs.handleInput}
-          />
+          <GroupTextFields hocs={hocs} nameLabel="Group name" />
         </View>
         {goals.length > 0 ? (
           <View testID="group-goals">
@@ -217,6 +220,7 @@ export function EditGroupBase({ hocs, navigation, route }: EditGroupProps) {
             <Text titleFontBold>Save changes</Text>
           </Button>
           <TouchableOpacity
+            accessibilityRole="button"
             testID="group-cancel"
             onPress={() => navigation.goBack()}
             style={groupScreenStyles.cancel}
@@ -231,6 +235,7 @@ export function EditGroupBase({ hocs, navigation, route }: EditGroupProps) {
             block
             dark
             testID="group-delete"
+            style={groupScreenStyles.darkButton}
             onPress={() => navigation.navigate(routeNames.DELETE_GROUP, { group })}
           >
             <Text titleFontBold>Delete group</Text>

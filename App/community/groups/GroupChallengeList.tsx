@@ -5,6 +5,7 @@ import { FlatList, type FlatListProps } from 'react-native';
 import { routeNames } from '../../foundation/routeNames';
 import { ChallengeCard, type ChallengeCardProps } from '../challenges/ChallengeCard';
 import { GroupCard } from './GroupCard';
+import { OlderGroupChallengeRow } from './OlderGroupChallengeRow';
 import type { Group } from './groupsSlice';
 
 type Entry = Record<string, unknown>;
@@ -31,6 +32,18 @@ export function GroupChallengeList(props: GroupChallengeListProps) {
       setJoinedIds([]);
     }
   }, [data]);
+
+  // The earlier row layout, which marks rows joined here; the list no longer draws it.
+  const renderOlderRow = ({ item }: { item: Entry }) => (
+    <OlderGroupChallengeRow
+      item={item}
+      challenge={challenge}
+      joinedHere={joinedIds.includes(Number(item.id))}
+      onJoined={(id) => setJoinedIds((ids) => (ids.includes(id) ? ids : [...ids, id]))}
+      navigation={navigation}
+    />
+  );
+  void renderOlderRow;
 
   const renderItem = ({ item, index }: { item: Entry; index: number }) =>
     challenge ? (

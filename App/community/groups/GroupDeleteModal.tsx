@@ -1,4 +1,5 @@
 // Asks before destroying a private group; on success the group leaves the member's groups.
+import { CommonActions } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -12,11 +13,11 @@ import { useStyleColour } from '../../Components/useStyleColour';
 import ApiService, { type ApiError } from '../../foundation/ApiService';
 import { toPathId } from '../../foundation/pathId';
 import type { Action } from '../../foundation/reducerUtils';
-import { routeNames } from '../../foundation/routeNames';
 import { Button, Icon, Text } from '../../platform/kit';
 import { Colors } from '../../theme';
 import { images } from '../../theme/screenImages';
 import { groupScreenStyles } from './CreateGroup';
+import { routesAfterDelete } from './groupDetailsLogic';
 import { groupUserDelete, type Group } from './groupsSlice';
 import { INVALID_GROUP_ID } from './groupsApi';
 
@@ -27,7 +28,11 @@ export function groupPictureUri(image: Group['image']): string | undefined {
 }
 
 export interface GroupDeleteModalProps {
-  navigation: { goBack: () => void; navigate: (name: string, params?: object) => void };
+  navigation: {
+    goBack: () => void;
+    navigate: (name: string, params?: object) => void;
+    dispatch: (action: object | ((state: never) => object)) => void;
+  };
   route: { params?: { group?: Group } };
 }
 
@@ -54,7 +59,12 @@ export function GroupDeleteModal({ navigation, route }: GroupDeleteModalProps) {
       dispatch(groupUserDelete(id));
       if (!mounted.current) return;
       setPending(false);
-      navigation.navigate(routeNames.GROUPS);
+      const groupId = group.id;
+      // No screen of the destroyed group may stay below, nor a second Groups on top of one.
+      navigation.dispatch((state: { routes: { name: string }[] }) => {
+        const routes = routesAfterDelete(state.routes, groupId);
+        return CommonActions.reset({ ...state, routes, index: routes.length - 1 } as never);
+      });
     } catch (error) {
       if (mounted.current) setPending(false);
       Toast.show(ApiService.getErrorMsg(error as ApiError).message);
@@ -67,7 +77,12 @@ export function GroupDeleteModal({ navigation, route }: GroupDeleteModalProps) {
     <ScreenContainer statusBarColor={Colors.white} barStyle="dark-content">
       <LoadingOverlay visible={pending} />
       <ScrollView contentContainerStyle={groupScreenStyles.page}>
-        <TouchableOpacity testID="group-delete-back" onPress={() => navigation.goBack()} style={styles.back}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="group-delete-back"
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+        >
           <Icon type="Ionicons" name="md-arrow-back" style={styles.backText} />
           <Text style={styles.backText}> Back to edit group</Text>
         </TouchableOpacity>
@@ -85,11 +100,12 @@ export function GroupDeleteModal({ navigation, route }: GroupDeleteModalProps) {
           dark
           testID="group-delete-confirm"
           onPress={() => void destroy()}
-          style={groupScreenStyles.button}
+          style={[groupScreenStyles.button, groupScreenStyles.darkButton]}
         >
           <Text titleFontBold>Delete group</Text>
         </Button>
         <TouchableOpacity
+          accessibilityRole="button"
           testID="group-delete-cancel"
           onPress={() => navigation.goBack()}
           style={groupScreenStyles.cancel}

@@ -1,11 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { fakeTimersPerTest, organisation, renderScreen } from '../../account/testing/screenHarness';
+import {
+  fakeTimersPerTest,
+  organisation,
+  renderScreen,
+  type HarnessStoreOptions,
+} from '../../account/testing/screenHarness';
 import { routeNames } from '../../foundation/routeNames';
 import type { University } from '../../foundation/universitySlice';
 import { groupMembersPage, groupsPublicSubTabs, type GroupSubTabs } from './groupDetailsApi';
-import { GroupDetails, LEAVE_TITLE, LOCKED_TEXT } from './GroupDetails';
+import { GroupDetails, LEAVE_TITLE, LEFT_TITLE, LOCKED_TEXT } from './GroupDetails';
 import { getGroups } from './groupsApi';
+import { EditGroup } from './EditGroup';
+import ApiService from '../../foundation/ApiService';
 import { Toast } from '../../Components/Toast';
 import { INVITES_ANSWER_GROUPS_REQUEST } from '../invites/invitesSlice';
 import {
@@ -13,6 +20,7 @@ import {
   groupsReducer,
   GROUPS_PUBLIC_JOIN_REQUEST,
   GROUPS_PUBLIC_LEAVE_REQUEST,
+  GROUPS_USER_LEAVE_REQUEST,
   type Group,
   type GroupGoal,
   type GroupsState,
@@ -76,7 +84,12 @@ const rest = () =>
 async function open(
   g: Group,
   tabs: GroupSubTabs = tabsWith(),
-  opts: { groups?: Partial<GroupsState>; university?: Partial<University>; below?: string[] } = {},
+  opts: {
+    groups?: Partial<GroupsState>;
+    university?: Partial<University>;
+    below?: string[];
+    onAction?: HarnessStoreOptions['onAction'];
+  } = {},
 ) {
   subTabs.mockResolvedValue(tabs);
   const view = renderScreen(GroupDetails, {
@@ -94,6 +107,7 @@ async function open(
     auth: { user: { id: ME } as never },
     university: organisation(opts.university),
     slices: { groups: { reducer: groupsReducer, state: { ...createInitialState(), ...opts.groups } } },
+    onAction: opts.onAction,
   });
   await act(async () => {
     await Promise.resolve();
@@ -103,6 +117,7 @@ async function open(
 }
 
 beforeEach(() => {
+  jest.mocked(getGroups).mockReset();
   subTabs.mockReset();
   membersPage.mockReset();
 });
@@ -124,9 +139,19 @@ describe('GroupDetails', () => {
     await open(group(), tabsWith(), { groups: { public: { data: [stored] } as GroupsState['public'] } });
     expect(screen.getByTestId('group-leave')).toBeTruthy();
 
-    const view = await open(group({ id: 6 }));
+    subTabs.mockClear();
+    const view = await open(group({ id: 6 }), tabsWith(), {
+      onAction: (action) =>
+        (action.meta as { onOutcome?: (ok: boolean) => void } | undefined)?.onOutcome?.(true),
+    });
     fireEvent.press(screen.getByTestId('group-join'));
     expect(view.ofType(GROUPS_PUBLIC_JOIN_REQUEST).map((a) => a.payload)).toEqual([6]);
+    // Once joined, the tabs are read again: the group's challenges are for its members.
+    await settle();
+    expect(subTabs.mock.calls).toEqual([
+      [6, false],
+      [6, false],
+    ]);
   });
 
   it.each([
@@ -179,17 +204,55 @@ describe('GroupDetails', () => {
     expect(screen.getAllByTestId(/goal-dot/)).toHaveLength(1);
   });
 
-  it('leaves a public group and drops the details from the stack', async () => {
-    const view = await open(group({ joined: true }), tabsWith(), { below: ['Home', routeNames.GROUPS] });
+  const leaveFlow = async (g: Group, confirmed: boolean) => {
+    const view = await open(g, tabsWith(), {
+      below: ['Home', routeNames.GROUPS],
+      onAction: (action) => {
+        const report = (action.meta as { onOutcome?: (ok: boolean) => void } | undefined)?.onOutcome;
+        if (report) setTimeout(() => report(confirmed), 50);
+      },
+    });
     fireEvent.press(screen.getByTestId('group-leave'));
     const confirm = view.current();
     expect(confirm?.name).toBe(routeNames.LEAVE_GROUP_CONFIRM);
     const params = confirm?.params as { title: string; confirmAction: () => void };
     expect(params.title).toBe(LEAVE_TITLE);
     act(() => params.confirmAction());
+    // Nothing moves before the answer.
+    expect(view.stack()).toEqual([
+      'Home',
+      routeNames.GROUPS,
+      routeNames.GROUP_DETAILS,
+      routeNames.LEAVE_GROUP_CONFIRM,
+    ]);
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+      await Promise.resolve();
+    });
     act(() => jest.runAllTimers());
-    expect(view.ofType(GROUPS_PUBLIC_LEAVE_REQUEST).map((a) => a.payload)).toEqual([5]);
+    return view;
+  };
+
+  it.each([
+    ['public', group({ joined: true }), GROUPS_PUBLIC_LEAVE_REQUEST],
+    ['private', group({ joined: true, private: true }), GROUPS_USER_LEAVE_REQUEST],
+  ])('leaves a %s group once the server agrees and drops the details from the stack', async (_k, g, type) => {
+    const view = await leaveFlow(g, true);
+    expect(view.ofType(type).map((a) => a.payload)).toEqual([5]);
     expect(view.stack()).toEqual(['Home', routeNames.GROUPS, routeNames.GROUP_WAS_LEFT]);
+    expect((view.current()?.params as { title: string }).title).toBe(LEFT_TITLE);
+  });
+
+  it('stays on the group when the leave fails', async () => {
+    const view = await leaveFlow(group({ joined: true }), false);
+    expect(view.stack()).toEqual(['Home', routeNames.GROUPS, routeNames.GROUP_DETAILS]);
+    expect(screen.queryByText(LEFT_TITLE)).toBeNull();
+  });
+
+  it("offers Leave for a group listed as joined among the member's groups, opened from elsewhere", async () => {
+    const stored = { ...group(), joined: true, image: '', challenges: 0 };
+    await open(group(), tabsWith(), { groups: { user: { data: [stored] } as GroupsState['user'] } });
+    expect(screen.getByTestId('group-leave')).toBeTruthy();
   });
 
   it.each([
@@ -237,38 +300,123 @@ describe('GroupDetails', () => {
     expect(membersPage.mock.calls.map(([, page]) => page)).toEqual([2, 2, 3]);
   });
 
-  it('joins a private group through the invitation and shows the fresh record', async () => {
-    jest.mocked(getGroups).mockResolvedValue({ data: group({ private: true, joined: true, members: 4 }) });
-    const view = renderScreenWithInvite();
-    await settle();
-    fireEvent.press(screen.getByTestId('group-join'));
-    expect(view.ofType(INVITES_ANSWER_GROUPS_REQUEST)).toHaveLength(1);
-    expect(getGroups).not.toHaveBeenCalled();
-    await act(async () => {
-      jest.advanceTimersByTime(500);
-      await Promise.resolve();
+  it('joins a private group once the invitation is accepted, then shows the fresh record and its goals', async () => {
+    const fresh = group({ private: true, joined: true, members: 4 });
+    jest.mocked(getGroups).mockResolvedValue({ data: fresh });
+    const reports: ((ok: boolean) => void)[] = [];
+    const view = renderScreenWithInvite((action) => {
+      const report = (action.meta as { onOutcome?: (ok: boolean) => void } | undefined)?.onOutcome;
+      if (action.type === INVITES_ANSWER_GROUPS_REQUEST && report) reports.push(report);
     });
-    expect(getGroups).toHaveBeenCalledWith(5);
     await settle();
-    // The fresh record's member count and unlocked tabs (the control follows the store's groups).
+    expect(screen.getByText(LOCKED_TEXT)).toBeTruthy();
+    subTabs.mockResolvedValue(tabsWith({ goals: { active: [goal(1)], completed: [] } }));
+    fireEvent.press(screen.getByTestId('group-join'));
+    fireEvent.press(screen.getByTestId('group-join'));
+    expect(view.ofType(INVITES_ANSWER_GROUPS_REQUEST).map((a) => a.payload)).toEqual([
+      { id: 31, accepted: 1 },
+    ]);
+    // However long the acceptance takes, nothing is reloaded before it.
+    act(() => jest.advanceTimersByTime(5000));
+    expect(getGroups).not.toHaveBeenCalled();
+    await act(async () => reports[0](true));
+    await settle();
+    expect(getGroups).toHaveBeenCalledWith(5, false);
+    expect(subTabs).toHaveBeenLastCalledWith(5, true);
     expect(within(screen.getByTestId('group-details-header')).getByText('4')).toBeTruthy();
     expect(screen.queryByText(LOCKED_TEXT)).toBeNull();
+    expect(screen.getByTestId('goal-slide-1')).toBeTruthy();
   });
 
-  it('keeps the record and tells the failure when the reload fails', async () => {
-    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-    jest.mocked(getGroups).mockRejectedValue({ message: 'Nope.', status: 403 });
-    renderScreenWithInvite();
+  it('keeps the join reload when the first load, begun before the join, answers after it', async () => {
+    let firstLoad: (tabs: GroupSubTabs) => void = () => undefined;
+    jest.mocked(getGroups).mockResolvedValue({ data: group({ private: true, joined: true }) });
+    renderScreenWithInvite(
+      (action) => (action.meta as { onOutcome?: (ok: boolean) => void } | undefined)?.onOutcome?.(true),
+      31,
+      () =>
+        subTabs
+          .mockImplementationOnce(() => new Promise((resolve) => (firstLoad = resolve)))
+          .mockResolvedValue(tabsWith({ goals: { active: [goal(1)], completed: [] } })),
+    );
     await settle();
     fireEvent.press(screen.getByTestId('group-join'));
-    await act(async () => {
-      jest.advanceTimersByTime(500);
-      await Promise.resolve();
+    await settle();
+    expect(screen.getByTestId('goal-slide-1')).toBeTruthy();
+    await act(async () => firstLoad(tabsWith()));
+    await settle();
+    expect(screen.getByTestId('goal-slide-1')).toBeTruthy();
+  });
+
+  it.each([
+    ['the reload answers 403', { message: 'Nope.', status: 403 }, 'Nope. Status: 403'],
+    ['the network fails', { message: 'Network Error', status: 0 }, 'Network Error'],
+    ['the error has no status', new Error('Invalid group id.'), 'Invalid group id.'],
+  ])('keeps the record and tells the failure when %s', async (_case, error, text) => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    jest.mocked(getGroups).mockRejectedValue(error);
+    renderScreenWithInvite((action) => {
+      const report = (action.meta as { onOutcome?: (ok: boolean) => void } | undefined)?.onOutcome;
+      if (report) report(true);
     });
     await settle();
-    expect(toast).toHaveBeenCalledWith('Nope. Status: 403');
+    fireEvent.press(screen.getByTestId('group-join'));
+    await settle();
+    expect(toast).toHaveBeenCalledWith(text);
     expect(screen.getByTestId('group-join')).toBeTruthy();
     toast.mockRestore();
+  });
+
+  it.each([
+    ['a refused acceptance reloads nothing', 31, false],
+    ['without an invitation nothing is sent', null, undefined],
+  ])('%s', async (_case, inviteId, confirmed) => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const view = renderScreenWithInvite((action) => {
+      const report = (action.meta as { onOutcome?: (ok: boolean) => void } | undefined)?.onOutcome;
+      if (report) report(confirmed === true);
+    }, inviteId);
+    await settle();
+    fireEvent.press(screen.getByTestId('group-join'));
+    await settle();
+    expect(view.ofType(INVITES_ANSWER_GROUPS_REQUEST)).toHaveLength(inviteId ? 1 : 0);
+    expect(getGroups).not.toHaveBeenCalled();
+    if (!inviteId) expect(toast).toHaveBeenCalledWith('Unknown error');
+    expect(screen.getByTestId('group-join')).toBeTruthy();
+    toast.mockRestore();
+  });
+
+  it('shows a saved edit and starts the next edit from it', async () => {
+    const post = jest.spyOn(ApiService, 'post').mockImplementation(async (_path, body) => ({
+      group: { ...group({ private: true, joined: true, creator: { id: ME } }), ...(body as object) },
+    }));
+    subTabs.mockResolvedValue(tabsWith());
+    renderScreen(GroupDetails, {
+      routeName: routeNames.GROUP_DETAILS,
+      params: { group: group({ private: true, joined: true, creator: { id: ME } }) },
+      below: ['Home'],
+      screens: { [routeNames.EDIT_GROUP]: EditGroup },
+      auth: { user: { id: ME } as never },
+      university: organisation(),
+      slices: { groups: { reducer: groupsReducer, state: createInitialState() } },
+    });
+    await settle();
+    const edit = async (field: string, text: string) => {
+      fireEvent.press(screen.getByTestId('group-edit'));
+      await settle();
+      fireEvent.changeText(screen.getByTestId(field), text);
+      fireEvent.press(screen.getByTestId('group-save'));
+      await settle();
+    };
+    await edit('input-groupName', 'Striders');
+    expect(within(screen.getByTestId('group-details-header')).getByText('Striders')).toBeTruthy();
+    await edit('input-description', 'We stride');
+    expect(post.mock.calls.map((call) => call[1])).toEqual([
+      { title: 'Striders', description: 'We walk' },
+      { title: 'Striders', description: 'We stride' },
+    ]);
+    expect(within(screen.getByTestId('group-details-header')).getByText('Striders')).toBeTruthy();
+    post.mockRestore();
   });
 });
 
@@ -280,14 +428,19 @@ async function settle() {
   act(() => jest.runAllTimers());
 }
 
-function renderScreenWithInvite() {
-  subTabs.mockResolvedValue(tabsWith());
+function renderScreenWithInvite(
+  onAction?: HarnessStoreOptions['onAction'],
+  inviteId: number | null = 31,
+  loads: () => void = () => subTabs.mockResolvedValue(tabsWith()),
+) {
+  loads();
   return renderScreen(GroupDetails, {
     routeName: routeNames.GROUP_DETAILS,
-    params: { group: group({ private: true }), inviteId: 31 },
+    params: { group: group({ private: true }), inviteId: inviteId ?? undefined },
     below: ['Home'],
     auth: { user: { id: ME } as never },
     university: organisation(),
     slices: { groups: { reducer: groupsReducer, state: createInitialState() } },
+    onAction,
   });
 }

@@ -19,6 +19,8 @@ import { useScrollRest, type ScrollRest } from '../../Components/useScrollRest';
 import { useStyleColour } from '../../Components/useStyleColour';
 import { isApiRequestSelector } from '../../foundation/networkSlice';
 import { openRoute } from '../../foundation/openRoute';
+import { dispatchForOutcome } from '../../foundation/outcome';
+import { toPathId } from '../../foundation/pathId';
 import { routeNames } from '../../foundation/routeNames';
 import type { AppAction } from '../../foundation/store';
 import { userSelector } from '../../foundation/sessionSlice';
@@ -33,6 +35,7 @@ import { groupMembersPage, groupsPublicSubTabs, type GroupSubTabs } from './grou
 import {
   canAddGoal,
   isGroupAdmin,
+  joinFailureText,
   membersHeading,
   routesAfterLeave,
   wantsNextMemberPage,
@@ -51,7 +54,6 @@ import {
 } from './groupsSlice';
 
 export const LOAD_SETTLE_MS = 500;
-export const JOIN_RELOAD_MS = 500;
 export const JOIN_SETTLE_MS = 300;
 
 export const POSTS_EMPTY = 'Group posts and updates will \nappear here.';
@@ -79,6 +81,12 @@ export function GroupDetails({ navigation, route }: GroupDetailsProps) {
   const dispatch = useDispatch<Dispatch<AppAction>>();
   const routeGroup = (route.params?.group ?? {}) as Group;
   const [group, setGroup] = useState<Group>(routeGroup);
+  // A saved edit hands its answer back through the route, so the band and every later edit start from it.
+  const [shownParam, setShownParam] = useState(route.params?.group);
+  if (route.params?.group !== shownParam) {
+    setShownParam(route.params?.group);
+    if (route.params?.group) setGroup((held) => ({ ...held, ...route.params?.group }));
+  }
   const [tabs, setTabs] = useState<GroupSubTabs | undefined>(undefined);
   const [loading, setLoading] = useState(true);
   const [membersShown, setMembersShown] = useState(false);
@@ -100,10 +108,12 @@ export function GroupDetails({ navigation, route }: GroupDetailsProps) {
   const busy = useSelector((s: { network: { isApiRequest: boolean; tasks: unknown[] } }) =>
     isApiRequestSelector(s),
   );
-  const stored = useSelector((s: AnyState) =>
-    routeGroup.private
-      ? getGroupUserByIdSelector(s, routeGroup.id)
-      : getGroupPublicByIdSelector(s, routeGroup.id),
+  // Either list may know the member joined: a group opened from the profile, a post or a notification is
+  // not in the public list the join changes.
+  const storedJoined = useSelector(
+    (s: AnyState) =>
+      Boolean(getGroupUserByIdSelector(s, routeGroup.id)?.joined) ||
+      (!routeGroup.private && Boolean(getGroupPublicByIdSelector(s, routeGroup.id)?.joined)),
   );
   const buttonColor = useStyleColour('buttonColor') ?? Colors.darkGray;
   const primary = useStyleColour('primary_colour') ?? Colors.darkGray;
@@ -111,51 +121,106 @@ export function GroupDetails({ navigation, route }: GroupDetailsProps) {
   const id = group.id;
   const isPrivate = Boolean(group.private);
   const admin = isGroupAdmin(group, user?.id);
-  const joined = Boolean(routeGroup.joined || stored?.joined);
+  const joined = Boolean(routeGroup.joined || storedJoined);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  const later = (ms: number, run: () => void) => {
+    timers.current.push(setTimeout(() => mounted.current && run(), ms));
+  };
+
+  // Only the latest load is shown: a focus load begun before a join must not land over the join's reload.
+  const latestLoad = useRef(0);
+  const loadTabs = useCallback(async (groupId: number, privateGroup: boolean) => {
+    latestLoad.current += 1;
+    const mine = latestLoad.current;
+    const data = await groupsPublicSubTabs(groupId, privateGroup);
+    if (!mounted.current || mine !== latestLoad.current) return;
+    // A reload brings the first member page again, so paging starts over.
+    page.current = 1;
+    allArrived.current = false;
+    pageInFlight.current = false;
+    pagingRound.current += 1;
+    setTabs(data);
+  }, []);
 
   useFocusEffect(
     useCallback(() => {
       let timer: ReturnType<typeof setTimeout> | undefined;
-      void groupsPublicSubTabs(id, isPrivate).then((data) => {
-        if (!mounted.current) return;
-        // A reload brings the first member page again, so paging starts over.
-        page.current = 1;
-        allArrived.current = false;
-        pageInFlight.current = false;
-        pagingRound.current += 1;
-        setTabs(data);
-        timer = setTimeout(() => mounted.current && setLoading(false), LOAD_SETTLE_MS);
+      void loadTabs(id, isPrivate).then(() => {
+        if (mounted.current) timer = setTimeout(() => mounted.current && setLoading(false), LOAD_SETTLE_MS);
       });
       return () => {
         if (timer) clearTimeout(timer);
       };
-    }, [id, isPrivate]),
+    }, [id, isPrivate, loadTabs]),
   );
+
+  const joining = useRef(false);
+  const joinPrivate = async () => {
+    // The inbox hands the invitation beside the group; other openers inside it.
+    const inviteId = toPathId(routeGroup.inviteId ?? route.params?.inviteId);
+    if (inviteId === null) {
+      Toast.show(joinFailureText(undefined));
+      return;
+    }
+    joining.current = true;
+    setLoading(true);
+    try {
+      const accepted = await dispatchForOutcome(dispatch, invitesAcceptGroup(inviteId));
+      if (!mounted.current) return;
+      // The answer saga has told the member why it failed.
+      if (!accepted) {
+        setLoading(false);
+        return;
+      }
+      let fresh: Group | undefined;
+      try {
+        fresh = (await getGroups(id, false))?.data ?? undefined;
+      } catch (error) {
+        Toast.show(joinFailureText(error));
+        if (mounted.current) setLoading(false);
+        return;
+      }
+      if (!mounted.current) return;
+      const record = { ...group, ...fresh, joined: true };
+      setGroup(record);
+      // Goals and members were read before the member belonged to the group.
+      await loadTabs(record.id, Boolean(record.private));
+      later(JOIN_SETTLE_MS, () => setLoading(false));
+    } finally {
+      joining.current = false;
+    }
+  };
 
   const join = () => {
     if (!routeGroup.private) {
-      dispatch(groupsPublicJoin(id));
+      // The control follows the store at once; a member sees the group's own challenges and themselves
+      // among its members once the server agreed.
+      void dispatchForOutcome(dispatch, groupsPublicJoin(id)).then((joinedNow) => {
+        if (joinedNow && mounted.current) void loadTabs(id, false);
+      });
       return;
     }
-    setLoading(true);
-    // The inbox hands the invitation beside the group; other openers inside it.
-    const inviteId = routeGroup.inviteId ?? route.params?.inviteId;
-    if (typeof inviteId === 'number') dispatch(invitesAcceptGroup(inviteId));
-    setTimeout(() => {
-      getGroups(id)
-        .then((answer) => {
-          if (answer?.data) setGroup(answer.data);
-          setTimeout(() => mounted.current && setLoading(false), JOIN_SETTLE_MS);
-        })
-        .catch((error: { message?: string; status?: number }) => {
-          Toast.show(`${error?.message ?? ''} Status: ${String(error?.status)}`);
-          if (mounted.current) setLoading(false);
-        });
-    }, JOIN_RELOAD_MS);
+    if (!joining.current) void joinPrivate();
   };
 
-  const confirmLeave = () => {
-    dispatch(routeGroup.private ? groupsUserLeave(id) : groupsPublicLeave(id));
+  const leaving = useRef(false);
+  const confirmLeave = async () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    const left = await dispatchForOutcome(
+      dispatch,
+      routeGroup.private ? groupsUserLeave(id) : groupsPublicLeave(id),
+    );
+    leaving.current = false;
+    if (!left) {
+      // Back to the group, where the saga's message shows; the member is still in it.
+      navigation.dispatch((state: { routes: { name: string }[] }) => {
+        const routes = state.routes.filter((r) => r.name !== routeNames.LEAVE_GROUP_CONFIRM);
+        return CommonActions.reset({ ...state, routes, index: routes.length - 1 } as never);
+      });
+      return;
+    }
     navigation.navigate(routeNames.GROUP_WAS_LEFT, {
       title: LEFT_TITLE,
       confirmBtnText: 'Explore groups',
@@ -172,7 +237,7 @@ export function GroupDetails({ navigation, route }: GroupDetailsProps) {
     navigation.navigate(routeNames.LEAVE_GROUP_CONFIRM, {
       title: LEAVE_TITLE,
       confirmBtnText: 'Leave group',
-      confirmAction: confirmLeave,
+      confirmAction: () => void confirmLeave(),
       secondaryTxt: true,
       btnTxt: 'I want to stay in the group',
     });
@@ -237,6 +302,7 @@ export function GroupDetails({ navigation, route }: GroupDetailsProps) {
 
   const addGoalLink = (text: string) => (
     <TouchableOpacity
+      accessibilityRole="button"
       style={styles.linkRow}
       onPress={() => navigation.navigate(routeNames.CREATE_GROUP_GOAL, { groupId: id })}
     >
@@ -345,6 +411,7 @@ export function GroupDetails({ navigation, route }: GroupDetailsProps) {
   if (admin) {
     control = (
       <TouchableOpacity
+        accessibilityRole="button"
         testID="group-edit"
         style={styles.control}
         onPress={() => navigation.navigate(routeNames.EDIT_GROUP, { group: { ...group, about: tabs } })}
@@ -357,7 +424,12 @@ export function GroupDetails({ navigation, route }: GroupDetailsProps) {
     );
   } else if (joined) {
     control = (
-      <TouchableOpacity testID="group-leave" style={styles.control} onPress={leave}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        testID="group-leave"
+        style={styles.control}
+        onPress={leave}
+      >
         <LeaveIcon width={14} height={15} color={buttonColor} fill={buttonColor} />
         <Text style={[styles.controlText, { color: buttonColor }]}>Leave</Text>
       </TouchableOpacity>

@@ -96,11 +96,7 @@ export function Groups({ navigation }: GroupsProps) {
 
   return (
     <ScreenContainer mainColor={Colors.signUpGray}>
-      <ScrollView
-        testID="groups-scroll"
-        style={styles.scroll}
-        {...restProps}
-      >
+      <ScrollView testID="groups-scroll" style={styles.scroll} {...restProps}>
         <ScreenHeader backButton onBackButton={() => navigation.goBack()} title="Groups" />
         <Tabs
           onSelectTab={(index) => setMyGroupsSelected(index === 1)}

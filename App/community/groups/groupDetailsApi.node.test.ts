@@ -1,5 +1,5 @@
 import ApiService from '../../foundation/ApiService';
-import { groupMembersPage, groupsFriendsList, groupsPublicSubTabs } from './groupDetailsApi';
+import { groupMembersPage, groupsPublicSubTabs } from './groupDetailsApi';
 
 jest.mock('../../foundation/ApiService', () => ({
   __esModule: true,
@@ -34,7 +34,6 @@ it.each([[undefined], [0], ['5/x'], [2.5]])('asks for nothing about the group id
     goals: { active: [], completed: [] },
   });
   await expect(groupMembersPage(id, 2)).resolves.toBeNull();
-  await expect(groupsFriendsList(id, 1)).resolves.toEqual([]);
   expect(calls()).toEqual([]);
   expect(api.spinnerShow).not.toHaveBeenCalled();
 });
@@ -74,25 +73,5 @@ describe('groupsPublicSubTabs', () => {
       ['groups/4/goals', { complete: 1 }],
       ['groups/4/goals', { complete: 0 }],
     ]);
-  });
-});
-
-describe('groupsFriendsList', () => {
-  it('lists members then invitees with their invitation id, without the given user', async () => {
-    answer({
-      'groups/5/members': {
-        data: [
-          { id: 1, first_name: 'Me', last_name: 'X' },
-          { id: 2, first_name: 'B', last_name: 'C' },
-        ],
-      },
-      'groups/5/invites': { data: [{ id: 40, recipient: { id: 3, first_name: 'D', last_name: 'E' } }] },
-    });
-    const list = await groupsFriendsList(5, 1);
-    expect(list.map((p) => [p.id, p.idInvite, p.fullName])).toEqual([
-      [2, undefined, 'B C'],
-      [3, 40, 'D E'],
-    ]);
-    expect(api.spinnerHide).toHaveBeenCalled();
   });
 });

@@ -16,9 +16,6 @@ export interface GroupSubTabs {
   goals: { active: GroupGoal[]; completed: GroupGoal[] };
 }
 
-/** A member of the group, or a pending invitee with the invitation's id. */
-export type GroupFriend = GroupMember & { idInvite?: number };
-
 const NO_SPINNER = { spinner: false };
 
 // Every entry of these lists is a record with a numeric id; a goal also needs its numbers and unit.
@@ -87,19 +84,7 @@ export async function groupMembersPage(
   }
 }
 
-/** The group's members then its pending invitees, without the given user. */
-export async function groupsFriendsList(groupId: unknown, leaveOut: number): Promise<GroupFriend[]> {
-  const id = toPathId(groupId);
-  if (id === null) return [];
-  ApiService.spinnerShow();
-  const members = await read<GroupFriend>(`groups/${id}/members`, undefined, groupsMembersFormat);
-  const invites = await read<{ id: number; recipient: Record<string, unknown> }>(`groups/${id}/invites`);
-  const invitees = listOf<GroupFriend>(
-    groupsMembersFormat({ data: invites.map((i) => ({ ...i.recipient, idInvite: i.id })) }),
-  );
-  ApiService.spinnerHide();
-  return [...members, ...invitees].filter((entry) => entry.id !== leaveOut);
-}
+// The friend invitation screen's list of members and invitees is `groupsFriendsList` of groupInvitesApi.
 
 const groupsRead = async (path: string, params?: Record<string, unknown>): Promise<Group[]> =>
   read<Group>(path, params);

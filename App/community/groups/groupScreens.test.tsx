@@ -118,6 +118,18 @@ describe('create group', () => {
     },
   );
 
+  it('says "Unknown error" and stays when a create answer lacks the group', async () => {
+    post.mockResolvedValue({ message: 'Group created.' });
+    const view = open();
+    await settle();
+    fill();
+    fireEvent.press(screen.getByTestId('group-create'));
+    await settle();
+    expect(screen.getByText('Unknown error')).toBeTruthy();
+    expect(view.ofType('GROUP_USER_ADD')).toHaveLength(0);
+    expect(view.focused()).toBe('CreatePrivateGroup');
+  });
+
   it('clears a chosen picture with Delete image', async () => {
     service.openCamera.mockResolvedValue(photo);
     open();
@@ -246,6 +258,25 @@ describe('edit group', () => {
     expect(screen.getByTestId('goal-card-restore')).toBeTruthy();
   });
 
+  it('retries a failed update without deleting an already deleted goal again', async () => {
+    del.mockResolvedValue({ message: 'Goal deleted.' });
+    post.mockRejectedValueOnce({ status: 502, message: 'Bad gateway.' });
+    const view = open(record([goal(1), goal(2)]));
+    await settle();
+    fireEvent.press(screen.getAllByTestId('goal-card-remove')[0]);
+    fireEvent.changeText(screen.getByTestId('input-groupName'), 'Noon walkers');
+    fireEvent.press(screen.getByTestId('group-save'));
+    await settle();
+    expect(screen.getByText('Bad gateway.')).toBeTruthy();
+    expect(screen.queryByText('Goal 1')).toBeNull();
+    post.mockResolvedValueOnce({ group: { ...record(), title: 'Noon walkers' } });
+    fireEvent.press(screen.getByTestId('group-save'));
+    await settle();
+    expect(del.mock.calls.map((call) => call[0])).toEqual(['groups/12/goals/1']);
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(view.focused()).toBe('GroupDetails');
+  });
+
   it('opens the delete confirmation with the group', async () => {
     const view = open(record());
     await settle();
@@ -257,23 +288,50 @@ describe('edit group', () => {
 });
 
 describe('delete group', () => {
-  const open = () =>
+  const ofThis = { group: record() };
+  const open = (
+    below: (string | { name: string; params?: object })[] = ['Groups', 'GroupDetails', 'EditGroup'],
+  ) =>
     renderScreen(GroupDeleteModal, {
       routeName: 'DeleteGroup',
       params: { group: record() },
-      below: ['Groups', 'GroupDetails', 'EditGroup'],
+      below,
+      otherRoutes: ['Groups'],
       slices: groupsSlice,
     });
 
-  it('destroys the group and returns to Groups', async () => {
+  it.each([
+    ['from the Groups list', ['Groups', { name: 'GroupDetails', params: ofThis }, 'EditGroup'], ['Groups']],
+    [
+      'from the profile, without Groups below',
+      [
+        'Home',
+        'ProfileMy',
+        { name: 'ProfileGroupDetails', params: ofThis },
+        { name: 'EditGroup', params: ofThis },
+      ],
+      ['Home', 'ProfileMy', 'Groups'],
+    ],
+    [
+      'from a post, above a Groups list',
+      [
+        'Home',
+        'Groups',
+        'Feed',
+        { name: 'GroupDetails', params: ofThis },
+        { name: 'EditGroup', params: ofThis },
+      ],
+      ['Home', 'Groups'],
+    ],
+  ])('destroys the group %s and lands on Groups with none of its screens left', async (_n, below, stack) => {
     post.mockResolvedValue({ message: 'Group deleted.' });
-    const view = open();
+    const view = open(below);
     await settle();
     fireEvent.press(screen.getByTestId('group-delete-confirm'));
     await settle();
     expect(post).toHaveBeenCalledWith('groups/12/destroy');
     expect(view.ofType('GROUP_USER_DELETE')[0]?.payload).toBe(12);
-    expect(view.focused()).toBe('Groups');
+    expect(view.stack()).toEqual(stack);
   });
 
   it('stays with a toast when the destroy fails', async () => {

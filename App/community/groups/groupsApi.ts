@@ -14,9 +14,14 @@ export interface GroupAnswer {
 
 export const INVALID_GROUP_ID = 'Invalid group id.';
 
-/** GET groups/{id} with the busy flag; rejects with the gateway's error. */
-export function getGroups(groupId: unknown): Promise<GroupAnswer> {
-  const id = toPathId(groupId);
-  if (id === null) return Promise.reject(new Error(INVALID_GROUP_ID));
-  return ApiService.get(`groups/${id}`).then((answer) => checked<GroupAnswer>(answer, { data: GROUP_SHAPE }));
+/**
+ * GET groups/{id}, with the busy flag unless `spinner` is false; rejects with the gateway's error, or
+ * without sending anything when the id may not go into a path.
+ */
+export function getGroups(id: unknown, spinner = true): Promise<GroupAnswer> {
+  const pathId = toPathId(id);
+  if (pathId === null) return Promise.reject(new Error(INVALID_GROUP_ID));
+  return ApiService.get(`groups/${pathId}`, null, { spinner }).then((answer) =>
+    checked<GroupAnswer>(answer, { data: GROUP_SHAPE }),
+  );
 }

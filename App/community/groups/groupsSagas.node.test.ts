@@ -253,7 +253,14 @@ describe('joining and leaving', () => {
   it.each([
     ['a public leave answered 502', groupsPublicLeaveSaga, groupsPublicLeave, 'Lane Swimmers', 'html', false],
     ['a public leave agreed to', groupsPublicLeaveSaga, groupsPublicLeave, 'Lane Swimmers', null, true],
-    ['a group leave answered 503', groupsUserLeaveSaga, groupsUserLeave, 'Friday Step Squad', 'status503', false],
+    [
+      'a group leave answered 503',
+      groupsUserLeaveSaga,
+      groupsUserLeave,
+      'Friday Step Squad',
+      'status503',
+      false,
+    ],
     ['a group leave agreed to', groupsUserLeaveSaga, groupsUserLeave, 'Friday Step Squad', null, true],
   ] as const)(
     '%s reports so, with the id given as digits',

@@ -43,6 +43,10 @@ const notification = {
   },
 };
 
+/** The reporter a screen hands the answer saga, which the stand-in answers call as the saga would. */
+const reportOf = (action: { type: string; meta?: unknown }) =>
+  (action.meta as { onOutcome: (ok: boolean) => void }).onOutcome;
+
 /** Lets the stack's card animation finish inside act. */
 const settleCards = () =>
   act(async () => {
@@ -104,6 +108,9 @@ describe('inbox', () => {
     [undefined, 0, 'You earned a badge'],
     ['1', 0, 'You earned a badge'],
     [1.5, 0, 'You earned a badge'],
+    [3, 0, 'You earned a badge'],
+    [7, 0, 'You earned a badge'],
+    [-1, 0, 'You earned a badge'],
   ])('tabToOpen %p opens tab %p', (tabToOpen, tab, shown) => {
     open(tabToOpen === undefined ? undefined : { tabToOpen });
     expect(selectedTab()).toBe(tab);
@@ -163,12 +170,15 @@ describe('inbox', () => {
 
   it('answers a friend request and drops it once the answer succeeds', async () => {
     const { ofType } = open({ tabToOpen: 1 }, {}, (action, dispatch) => {
-      if (action.type === INVITES_ANSWER_FRIENDS_REQUEST && action.payload.accepted === 1) {
-        dispatch(invitesAnswerFriendsSuccess(action.payload.id));
-      }
+      if (action.type !== INVITES_ANSWER_FRIENDS_REQUEST) return;
+      // The decline is refused, the acceptance goes through, as the answer saga reports them.
+      const accepted = action.payload.accepted === 1;
+      if (accepted) dispatch(invitesAnswerFriendsSuccess(action.payload.id));
+      reportOf(action)(accepted);
     });
     fireEvent.press(screen.getByText('Decline'));
     expect(ofType(INVITES_ANSWER_FRIENDS_REQUEST).map((a) => a.payload)).toEqual([{ id: 31, accepted: 0 }]);
+    await act(async () => undefined);
     expect(screen.getByText('Ada Quill')).toBeTruthy();
     fireEvent.press(screen.getByText('Add friend'));
     expect(ofType(INVITES_ANSWER_FRIENDS_REQUEST)[1].payload).toEqual({ id: 31, accepted: 1 });
@@ -200,10 +210,12 @@ describe('inbox', () => {
           ? invitesAnswerGroupsFailure({ message: 'No' })
           : invitesAnswerGroupsSuccess(action.payload.id),
       );
+      reportOf(action)(!refuse);
     });
     fireEvent.press(screen.getByTestId('invitation-dismiss'));
     expect(screen.getByText('Lunch walkers')).toBeTruthy();
     expect(screen.getByTestId('inbox-tabs-2-dot')).toBeTruthy();
+    await act(async () => undefined);
     refuse = false;
     fireEvent.press(screen.getByTestId('invitation-dismiss'));
     expect(await screen.findByText('Private group invites will be shown here.')).toBeTruthy();
@@ -215,9 +227,42 @@ describe('inbox', () => {
     await settleCards();
   });
 
-  it('joins from the invitation with its id', () => {
-    const { ofType } = open({ tabToOpen: 2 });
+  it('answers two invitations at once, each dropping when its own answer succeeds', async () => {
+    const second = { ...invite, id: 53, group: { ...invite.group, id: 10, title: 'Pool people' } };
+    const reports = new Map<number, (ok: boolean) => void>();
+    const { ofType } = open({ tabToOpen: 2 }, { groups: [invite, second] }, (action, dispatch) => {
+      if (action.type !== INVITES_ANSWER_GROUPS_REQUEST) return;
+      reports.set(action.payload.id, (ok) => {
+        if (ok) dispatch(invitesAnswerGroupsSuccess(action.payload.id));
+        reportOf(action)(ok);
+      });
+    });
+    const rows = screen.getAllByTestId('invitation-row');
+    fireEvent.press(within(rows[0]).getByText('Join'));
+    fireEvent.press(within(rows[1]).getByTestId('invitation-dismiss'));
+    expect(ofType(INVITES_ANSWER_GROUPS_REQUEST).map((a) => a.payload)).toEqual([
+      { id: 52, accepted: 1 },
+      { id: 53, accepted: 0 },
+    ]);
+    await act(async () => reports.get(53)?.(true));
+    expect(screen.queryByText('Pool people')).toBeNull();
+    expect(screen.getByText('Lunch walkers')).toBeTruthy();
+    await act(async () => reports.get(52)?.(true));
+    expect(screen.getByText('Private group invites will be shown here.')).toBeTruthy();
+  });
+
+  it('joins from the invitation with its id, once while the answer is on its way', async () => {
+    const reports: ((ok: boolean) => void)[] = [];
+    const { ofType } = open({ tabToOpen: 2 }, {}, (action) => {
+      if (action.type === INVITES_ANSWER_GROUPS_REQUEST) reports.push(reportOf(action));
+    });
     fireEvent.press(screen.getByText('Join'));
-    expect(ofType(INVITES_ANSWER_GROUPS_REQUEST)[0].payload).toEqual({ id: 52, accepted: 1 });
+    fireEvent.press(screen.getByText('Join'));
+    fireEvent.press(screen.getByTestId('invitation-dismiss'));
+    expect(ofType(INVITES_ANSWER_GROUPS_REQUEST).map((a) => a.payload)).toEqual([{ id: 52, accepted: 1 }]);
+    // A refusal leaves the invitation to answer again.
+    await act(async () => reports[0](false));
+    fireEvent.press(screen.getByText('Join'));
+    expect(ofType(INVITES_ANSWER_GROUPS_REQUEST)).toHaveLength(2);
   });
 });

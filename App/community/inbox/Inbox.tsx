@@ -1,15 +1,19 @@
 // The member's inbox: notifications, received friend requests and private group invitations, each in a tab.
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import type { Dispatch } from 'redux';
 
 import { NoPicture } from '../../Components/NoPicture';
+import { PressableRow, RowTitle } from '../../Components/RowControls';
 import { ScreenContainer } from '../../Components/ScreenContainer';
 import { ScreenHeader } from '../../Components/ScreenHeader';
 import { SmallButton } from '../../Components/SmallButton';
 import { Tabs, type TabRecord } from '../../Components/Tabs';
+import { dispatchForOutcome } from '../../foundation/outcome';
 import { updateLocalNotifications } from '../../foundation/pushNotificationsSlice';
 import { routeNames } from '../../foundation/routeNames';
+import type { AppAction } from '../../foundation/store';
 import { styleSelector, type UniversityState } from '../../foundation/universitySlice';
 import { Card, Icon, Text } from '../../platform/kit';
 import localNotifications from '../../platform/localNotifications';
@@ -45,8 +49,6 @@ interface WithState {
   university: UniversityState;
 }
 
-type Dispatch = (action: { type: string }) => unknown;
-
 const clearDelivered = () => {
   // A refused clearing leaves the system's list as it was; the inbox still opens.
   localNotifications.clearDelivered().catch(() => undefined);
@@ -71,7 +73,12 @@ function NotificationRow({
   const accent = typeof style.buttonColor === 'string' ? style.buttonColor : undefined;
   const { image, title } = notification.meta ?? {};
   return (
-    <TouchableOpacity testID="notification-row" onPress={onPress} style={[sg.bgWhite, sg.p10, sg.mB10]}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID="notification-row"
+      onPress={onPress}
+      style={[sg.bgWhite, sg.p10, sg.mB10]}
+    >
       <Text style={[sg.fS12, sg.colorGray2, sg.mB5]}>{notificationDate(notification.created_at)}</Text>
       <View style={[sg.row, sg.aICenter]}>
         {image ? (
@@ -115,16 +122,14 @@ function InvitationRow({ invite, onOpen, onJoin, onDismiss }: InvitationRowProps
           {`${creator?.name ?? ''} invited you \nto join a private group`}
         </Text>
       </View>
-      <TouchableOpacity
-        testID="invitation-card"
-        onPress={onOpen}
-        style={[styles.groupCard, sg.row, sg.aICenter]}
-      >
+      <PressableRow testID="invitation-card" onPress={onOpen} style={[styles.groupCard, sg.row, sg.aICenter]}>
         <Image source={{ uri: groupPicture ?? GROUP_PLACEHOLDER_IMAGE }} style={styles.groupPicture} />
         <View style={[sg.flex, sg.mH10]}>
-          <Text titleFontSemiBold numberOfLines={1}>
-            {group?.title ?? ''}
-          </Text>
+          <RowTitle testID="invitation-card-open" onPress={onOpen}>
+            <Text titleFontSemiBold numberOfLines={1}>
+              {group?.title ?? ''}
+            </Text>
+          </RowTitle>
           <Text numberOfLines={2} style={sg.fS12}>
             {group?.description ?? ''}
           </Text>
@@ -141,18 +146,26 @@ function InvitationRow({ invite, onOpen, onJoin, onDismiss }: InvitationRowProps
             <Text style={[sg.fS12, sg.mL5, secondary]}>Dismiss</Text>
           </TouchableOpacity>
         </View>
-      </TouchableOpacity>
+      </PressableRow>
     </View>
   );
 }
 
 export function Inbox({ navigation, route }: InboxProps) {
-  const dispatch: Dispatch = useDispatch();
+  const dispatch = useDispatch<Dispatch<AppAction>>();
   const friends = useSelector((state: WithState) => state.invites.friends);
   const groups = useSelector((state: WithState) => state.invites.groups);
   const notifications = useSelector((state: WithState) => state.invites.notifications);
   // Chosen once, when the screen opens.
   const [initialTab] = React.useState(() => tabIndexOf(route.params?.tabToOpen));
+
+  // One answer per item at a time: a second tap while it is on its way sends nothing.
+  const answering = useRef(new Set<string>());
+  const answer = (key: string, action: { type: string }) => {
+    if (answering.current.has(key)) return;
+    answering.current.add(key);
+    void dispatchForOutcome(dispatch, action).then(() => answering.current.delete(key));
+  };
 
   useEffect(() => {
     dispatch(notificationsRequest());
@@ -190,8 +203,8 @@ export function Inbox({ navigation, route }: InboxProps) {
               title="You have a new friend request"
               name={request.sender?.name}
               profile_picture={request.sender?.profile_picture}
-              onAccept={() => dispatch(invitesAcceptFriend(request.id))}
-              onDecline={() => dispatch(invitesDeclineFriend(request.id))}
+              onAccept={() => answer(`friend-${request.id}`, invitesAcceptFriend(request.id))}
+              onDecline={() => answer(`friend-${request.id}`, invitesDeclineFriend(request.id))}
             />
           ))
         ) : (
@@ -209,8 +222,8 @@ export function Inbox({ navigation, route }: InboxProps) {
               key={invite.id}
               invite={invite}
               onOpen={() => navigation.navigate(routeNames.GROUP_DETAILS, invitationDetailsParams(invite))}
-              onJoin={() => dispatch(invitesAcceptGroup(invite.id))}
-              onDismiss={() => dispatch(invitesDeclineGroup(invite.id))}
+              onJoin={() => answer(`group-${invite.id}`, invitesAcceptGroup(invite.id))}
+              onDismiss={() => answer(`group-${invite.id}`, invitesDeclineGroup(invite.id))}
             />
           ))
         ) : (

@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '../../account/testing/screenHarness';
 import ApiService from '../../foundation/ApiService';
@@ -21,11 +21,16 @@ function open(notification: InboxNotification) {
   });
 }
 
-/** Lets the lookup's promise chain and the stack's card animation settle inside act. */
-const settle = () =>
-  act(async () => {
+/**
+ * Lets the lookup's promise chain and the stack's card animation settle inside act, and the loading layer
+ * finish its delayed hide, however late the lookup answered on a busy machine.
+ */
+const settle = async () => {
+  await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 400));
   });
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+};
 
 describe('notification details', () => {
   let get: jest.SpyInstance;

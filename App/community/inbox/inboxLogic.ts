@@ -9,9 +9,16 @@ import type { GroupInvite, InboxNotification } from '../invites/invitesSlice';
 
 export const DATE_FORMAT = 'DD MMM YY';
 
-/** The tab to show first: a whole number as given, anything else the notifications tab. */
+export const INBOX_TAB_COUNT = 3;
+
+/** The tab to show first: one of the three tabs by number, anything else the notifications tab. */
 export const tabIndexOf = (tabToOpen: unknown): number =>
-  typeof tabToOpen === 'number' && Number.isInteger(tabToOpen) ? tabToOpen : 0;
+  typeof tabToOpen === 'number' &&
+  Number.isInteger(tabToOpen) &&
+  tabToOpen >= 0 &&
+  tabToOpen < INBOX_TAB_COUNT
+    ? tabToOpen
+    : 0;
 
 /** A notification's date: `created_at` is seconds since the epoch. */
 export function notificationDate(createdAt: unknown): string {

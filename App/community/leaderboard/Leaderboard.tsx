@@ -1,6 +1,5 @@
 // The monthly points ranking among the member's friends. The server ranks; the screen picks how much to show
 // and explains itself in full on the first visit ever.
-import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
@@ -26,6 +25,7 @@ import {
   monthTitle,
   type LeaderboardEntry,
 } from './leaderboardRows';
+import { Picture } from '../../Components/Picture';
 
 interface Navigation extends RouteOpener {
   goBack: () => void;
@@ -94,6 +94,7 @@ function Row({ entry, buttonColour, onPress }: RowProps) {
   const thumbnail = entry.user?.profile_picture?.thumbnail;
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID={`leaderboard-row-${entry.position}`}
       onPress={onPress}
       style={[
@@ -105,7 +106,7 @@ function Row({ entry, buttonColour, onPress }: RowProps) {
         {String(entry.position + 1)}
       </Text>
       {thumbnail ? (
-        <Image source={{ uri: thumbnail }} style={styles.picture} />
+        <Picture source={{ uri: thumbnail }} style={styles.picture} />
       ) : (
         <NoPicture size={44} style={styles.noPicture} />
       )}
@@ -198,7 +199,11 @@ export function Leaderboard({ navigation }: LeaderboardProps) {
             </Text>
           ) : null}
           {!descriptionExpanded ? (
-            <TouchableOpacity testID="leaderboard-view-more" onPress={() => setDescriptionExpanded(true)}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              testID="leaderboard-view-more"
+              onPress={() => setDescriptionExpanded(true)}
+            >
               <Text style={[styles.link, { color: Colors.blue }]}>View more</Text>
             </TouchableOpacity>
           ) : null}
@@ -233,6 +238,7 @@ export function Leaderboard({ navigation }: LeaderboardProps) {
                 if (item.kind === 'showMore')
                   return (
                     <TouchableOpacity
+                      accessibilityRole="button"
                       key="show-more"
                       testID="leaderboard-show-more"
                       onPress={() => setShowMore(true)}

@@ -1,8 +1,8 @@
 // A badge picture; a locked badge is drawn in grey on every platform.
-import { Image } from 'expo-image';
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Picture } from '../../Components/Picture';
 import greyscale from '../../platform/greyscale';
 
 export interface BadgeIconProps {
@@ -16,7 +16,7 @@ export interface BadgeIconProps {
 export function BadgeIcon({ icon, unlocked = true, size, style, testID = 'badge-icon' }: BadgeIconProps) {
   return (
     <View testID={testID} style={[{ width: size, height: size }, unlocked ? null : greyscale.frame, style]}>
-      <Image
+      <Picture
         testID={`${testID}-picture`}
         source={{ uri: icon ?? '' }}
         contentFit="contain"

@@ -1,6 +1,5 @@
 // The profile header, shared by the member's own tab and other members' public profiles: picture, name, top
 // bar, points, tracker link, friends count and the edit or friend control, with the body under it.
-import { Image } from 'expo-image';
 import React, { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -8,6 +7,8 @@ import type { Dispatch } from 'redux';
 
 import { AlertModal } from '../../Components/AlertModal';
 import { CameraImagePicker, type CameraImagePickerHandle } from '../../Components/CameraImagePicker';
+import { IconButton } from '../../Components/IconButton';
+import { Picture } from '../../Components/Picture';
 import { ScreenContainer } from '../../Components/ScreenContainer';
 import { ScreenHeader } from '../../Components/ScreenHeader';
 import { SmallPrimaryButton } from '../../Components/SmallPrimaryButton';
@@ -136,7 +137,12 @@ export function Profile({
         );
       case 'unfriend':
         return (
-          <TouchableOpacity testID="profile-unfriend" style={styles.row} onPress={unfriend}>
+          <TouchableOpacity
+            testID="profile-unfriend"
+            accessibilityRole="button"
+            style={styles.row}
+            onPress={unfriend}
+          >
             <Icon type="FontAwesome5" name="user-times" size={14} color={linkColour} style={styles.gap} />
             <Text style={link}>Remove as friend</Text>
           </TouchableOpacity>
@@ -181,11 +187,13 @@ export function Profile({
           <View style={styles.row}>
             <TouchableOpacity
               testID="profile-avatar"
+              accessibilityRole={isMyProfile ? 'button' : undefined}
+              accessibilityLabel={isMyProfile ? 'Change profile picture' : undefined}
               disabled={!isMyProfile}
               onPress={() => picker.current?.takeImage()}
             >
               {thumbnail ? (
-                <Image testID="profile-picture" source={{ uri: thumbnail }} style={styles.avatar} />
+                <Picture testID="profile-picture" source={{ uri: thumbnail }} style={styles.avatar} />
               ) : (
                 <Icon type="MaterialCommunityIcons" name="snowman" size={60} color={Colors.white} />
               )}
@@ -196,7 +204,11 @@ export function Profile({
           </View>
           {isMyProfile ? (
             <View testID="profile-top-bar" style={profileStyles.topBar}>
-              <TouchableOpacity testID="profile-inbox" onPress={() => navigation.navigate(routeNames.INBOX)}>
+              <IconButton
+                testID="profile-inbox"
+                label={showDot ? 'Inbox, new messages' : 'Inbox'}
+                onPress={() => navigation.navigate(routeNames.INBOX)}
+              >
                 <Icon type="MaterialIcons" name="mail-outline" size={20} color={Colors.white} />
                 {showDot ? (
                   <Icon
@@ -208,17 +220,18 @@ export function Profile({
                     style={profileStyles.inboxDot}
                   />
                 ) : null}
-              </TouchableOpacity>
-              <TouchableOpacity
+              </IconButton>
+              <IconButton
                 testID="profile-info"
+                label="Help"
                 style={styles.barIcon}
                 onPress={() => navigation.navigate(routeNames.INFO_SCREEN)}
               >
                 <Icon type="MaterialIcons" name="info-outline" size={20} color={Colors.white} />
-              </TouchableOpacity>
-              <TouchableOpacity testID="profile-sign-out" style={styles.barIcon} onPress={signOut}>
+              </IconButton>
+              <IconButton testID="profile-sign-out" label="Sign out" style={styles.barIcon} onPress={signOut}>
                 <Icon type="FontAwesome5" name="sign-out-alt" size={20} color={Colors.white} />
-              </TouchableOpacity>
+              </IconButton>
             </View>
           ) : null}
           {isMyProfile ? (
@@ -229,6 +242,7 @@ export function Profile({
               </Text>
               <TouchableOpacity
                 testID="profile-tracker"
+                accessibilityRole="button"
                 style={[styles.row, styles.tracker]}
                 onPress={() => navigation.navigate(routeNames.PROFILE_MY_EDIT, { trackerTab: true })}
               >
@@ -248,6 +262,7 @@ export function Profile({
           {isMyProfile ? (
             <TouchableOpacity
               testID="profile-friends"
+              accessibilityRole="button"
               style={styles.row}
               onPress={() => navigation.navigate(routeNames.PROFILE_FRIENDS)}
             >

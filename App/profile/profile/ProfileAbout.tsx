@@ -4,6 +4,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { IconButton } from '../../Components/IconButton';
 import { QuestionCircleIcon } from '../../Components/icons/QuestionCircleIcon';
 import { useStyleColour } from '../../Components/useStyleColour';
 import { ActivityCircle } from '../../account/home/ActivityCircle';
@@ -89,13 +90,16 @@ export function ProfileAbout({ item, isMyProfile = false, navigation }: ProfileA
           <>
             <View style={styles.headingRow}>
               <Text style={styles.heading}>My points</Text>
-              <TouchableOpacity
+              <IconButton
                 testID="profile-points-help"
+                label="How points are earned"
+                accessibilityState={{ expanded: showPointsTable }}
+                aria-expanded={showPointsTable}
                 style={styles.help}
                 onPress={() => setShowPointsTable((shown) => !shown)}
               >
                 <QuestionCircleIcon width={14} height={14} color={primary} />
-              </TouchableOpacity>
+              </IconButton>
             </View>
             {showPointsTable ? <PointsTable /> : null}
             <PointsGraph />
@@ -104,7 +108,8 @@ export function ProfileAbout({ item, isMyProfile = false, navigation }: ProfileA
         {points ? (
           <>
             <Text style={styles.heading}>All time points</Text>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            {/* Focusable, so a keyboard can scroll the row too. */}
+            <ScrollView horizontal focusable showsHorizontalScrollIndicator={false}>
               {boxes.map((box) => (
                 <View
                   key={box.key}
@@ -135,6 +140,8 @@ export function ProfileAbout({ item, isMyProfile = false, navigation }: ProfileA
           <View style={styles.wrap}>
             {badges.map((badge, index) => (
               <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel={badge.title}
                 key={badge.id ?? index}
                 testID={`profile-badge-${badge.id}`}
                 style={[profileAbout.badgeTile, badge.unlocked ? styles.unlockedTile : styles.lockedTile]}
@@ -165,6 +172,7 @@ export function ProfileAbout({ item, isMyProfile = false, navigation }: ProfileA
             />
           ))}
           <TouchableOpacity
+            accessibilityRole="button"
             testID="profile-all-challenges"
             style={styles.viewAll}
             onPress={() => navigation.navigate(routeNames.CHALLENGES)}
@@ -191,6 +199,7 @@ export function ProfileAbout({ item, isMyProfile = false, navigation }: ProfileA
             />
           ))}
           <TouchableOpacity
+            accessibilityRole="button"
             testID="profile-all-groups"
             style={styles.viewAll}
             onPress={() => navigation.navigate(routeNames.GROUPS)}

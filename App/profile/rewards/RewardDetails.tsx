@@ -48,7 +48,8 @@ export const RewardDetailsStyles = StyleSheet.create({
   band: { position: 'absolute', top: 0, left: 0, right: 0, height: 60 },
   headerRow: { height: 140, flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 15 },
   thumbnail: { width: 120, height: 120, marginRight: 20, backgroundColor: Colors.gray },
-  title: { fontSize: 22, lineHeight: 28, color: Colors.white },
+  // Two lines tall even for a one-line title, so the points line under it never lands on the band.
+  title: { fontSize: 22, lineHeight: 28, minHeight: 56, color: Colors.white },
   code: { fontSize: 22, lineHeight: 30 },
   box: {
     height: 220,
@@ -219,6 +220,7 @@ export function RewardDetails({ navigation, route }: RewardDetailsProps) {
           </Markdown>
           <TouchableWithoutFeedback
             testID="reward-box"
+            accessibilityRole="button"
             onPress={() => {
               if (stage === 'default') setStage('warning');
             }}

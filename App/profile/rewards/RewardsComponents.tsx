@@ -28,6 +28,7 @@ export function RewardListItem({ item, userPoints, onOpen }: RewardListItemProps
   const barColor = item.redeemed_at ? Colors.dark : buttonColor;
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID="reward-row"
       accessibilityState={{ disabled: !openable }}
       disabled={!openable}
@@ -99,7 +100,7 @@ export interface RewardsItemProps {
 export function RewardsItem({ item, userPoints = 0, onPress }: RewardsItemProps) {
   const buttonColor = useButtonColor();
   return (
-    <TouchableOpacity disabled={!onPress} onPress={onPress} style={styles.card}>
+    <TouchableOpacity accessibilityRole="button" disabled={!onPress} onPress={onPress} style={styles.card}>
       {item.image?.thumbnail ? (
         <Image source={{ uri: item.image.thumbnail }} resizeMode="cover" style={styles.cardPicture} />
       ) : null}

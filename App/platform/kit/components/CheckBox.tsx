@@ -22,6 +22,7 @@ export function CheckBox(props: CheckBoxProps) {
     <TouchableOpacity
       accessibilityRole="checkbox"
       accessibilityState={{ checked: checked === true }}
+      aria-checked={checked === true}
       activeOpacity={0.7}
       {...rest}
       style={[style as ViewStyle, { borderColor: tone, backgroundColor: checked ? tone : empty }, ownStyle]}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, type TextProps, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, type TextProps, type TextStyle } from 'react-native';
 
 import { iconComponents, isIconFamily, resolveIconName, type IconFamily } from '../icons';
 import { StyleNames } from '../styleNames';
@@ -30,8 +30,14 @@ export function Icon(props: IconProps) {
   const glyphSize = size ?? (typeof flat.fontSize === 'number' ? flat.fontSize : undefined);
   const glyphColor = color ?? (typeof flat.color === 'string' ? flat.color : undefined);
   const faceProps = family === 'FontAwesome5' ? { solid: solid === true, brand: brand === true } : {};
+  // A glyph is a private character of the icon font: it says nothing, so an icon is decorative unless it is
+  // given a name (the control around it carries the name). Phones skip a text that is not accessible; a
+  // browser needs it hidden.
+  const named = !!rest.accessibilityLabel;
   return (
     <Glyph
+      accessible={named}
+      aria-hidden={Platform.OS === 'web' && !named ? true : undefined}
       {...rest}
       {...faceProps}
       name={resolveIconName(family, name)}

@@ -98,7 +98,13 @@ export function Picker<T>(props: PickerProps<T>) {
           color={typeof color === 'string' ? color : styles.placeholder.color}
         />
       </TouchableOpacity>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        aria-label={iosHeader}
+      >
         <RNView style={styles.overlay}>
           <RNView style={styles.sheet}>
             <RNView style={styles.header}>

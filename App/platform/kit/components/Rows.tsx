@@ -22,7 +22,7 @@ function Row({
   const merged = [style as ViewStyle, ownStyle];
   if (touchable) {
     return (
-      <TouchableOpacity activeOpacity={0.7} {...rest} style={merged}>
+      <TouchableOpacity accessibilityRole="button" activeOpacity={0.7} {...rest} style={merged}>
         {provide(children)}
       </TouchableOpacity>
     );

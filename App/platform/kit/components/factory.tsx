@@ -1,5 +1,6 @@
 import React, { type ComponentType, type ReactNode } from 'react';
 import {
+  Platform,
   Text as RNText,
   View as RNView,
   type StyleProp,
@@ -27,11 +28,28 @@ export function kitView<V extends string>(styleName: string, displayName: string
   return KitView as ComponentType<KitViewProps<V>>;
 }
 
+/**
+ * A browser presses a link or a button drawn as text on Enter (a button on Space as well); the web text
+ * element answers only clicks, so the keys are handled here.
+ */
+function keyPress(props: TextProps): object | null {
+  const role = props.accessibilityRole ?? props.role;
+  const { onPress } = props;
+  if (Platform.OS !== 'web' || !onPress || (role !== 'link' && role !== 'button')) return null;
+  return {
+    onKeyDown: (event: { key: string; preventDefault(): void }) => {
+      if (event.key !== 'Enter' && !(event.key === ' ' && role === 'button')) return;
+      event.preventDefault();
+      onPress(event as unknown as Parameters<typeof onPress>[0]);
+    },
+  };
+}
+
 /** A text styled by its style name. */
 export function kitText<V extends string>(styleName: string, displayName: string) {
   function KitText(props: KitTextProps<V>) {
     const { style, provide } = useKitStyle(styleName, props);
-    return provide(<RNText {...props} style={[style as TextStyle, props.style]} />);
+    return provide(<RNText {...props} {...keyPress(props)} style={[style as TextStyle, props.style]} />);
   }
   KitText.displayName = displayName;
   return KitText as ComponentType<KitTextProps<V>>;
