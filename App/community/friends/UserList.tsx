@@ -75,7 +75,7 @@ export function UserList({
   routeReset: _routeReset,
   ...listProps
 }: UserListProps) {
-  const user = useSelector((state: StoreState) => userSelector(state));
+  const userId = useSelector((state: StoreState) => userSelector(state)?.id);
   const buttonColour = useStyleColour('buttonColor');
   const dispatch = useDispatch<Dispatch<AppAction>>();
   const [sentIds, setSentIds] = useState<number[]>([]);
@@ -110,81 +110,121 @@ export function UserList({
     [dispatch, navigation],
   );
 
-  const renderItem = ({ item }: { item: GroupMember }) => {
-    const controls = rowControls(item, user?.id, { unfriend, showAddFriend, sentIds });
-    if (!controls) return null;
-    const open = () => {
-      const target = rowPressTarget(item, user?.id);
+  const open = useCallback(
+    (item: GroupMember) => {
+      const target = rowPressTarget(item, userId);
       if (target && navigation) openRoute(navigation, target.route, target.params);
-    };
-    const thumbnail = item.profile_picture?.thumbnail;
-    return (
-      <PressableRow
-        testID={`user-row-${item.id}`}
-        activeOpacity={item.is_admin ? 1 : 0.2}
-        onPress={open}
-        style={styles.card}
-      >
-        {thumbnail ? (
-          <Picture testID="user-row-picture" source={{ uri: thumbnail }} style={styles.picture} />
-        ) : (
-          <NoPicture testID="user-row-snowman" size={56} />
-        )}
-        <View style={styles.body}>
-          <View style={styles.nameRow}>
-            <RowTitle
-              testID={`user-row-${item.id}-open`}
-              onPress={rowPressTarget(item, user?.id) ? open : undefined}
-              style={styles.name}
-            >
-              <Text titleFontSemiBold numberOfLines={2} style={styles.nameText}>
-                {item.fullName}
-                {item.is_admin ? ' (admin)' : ''}
-              </Text>
-            </RowTitle>
-            {controls.friendsTick ? (
-              <View testID="user-row-friends" style={styles.tick}>
-                <Icon type="FontAwesome5" name="check-circle" solid size={14} color={buttonColour} />
-                <Text style={styles.tickText}>Friends</Text>
-              </View>
-            ) : null}
-            {controls.unfriendButton ? (
-              <SmallButton
-                testID="user-row-unfriend"
-                text="Unfriend"
-                onPress={() => confirmUnfriend(item.id)}
-              />
-            ) : null}
-            {controls.addFriend === 'pending' ? (
-              <SmallButton testID="user-row-pending" text="Pending" />
-            ) : null}
-            {controls.addFriend === 'add' ? (
-              <SmallButton testID="user-row-add" text="Add Friend" onPress={() => void addFriend(item.id)} />
-            ) : null}
-          </View>
-          {item.description ? <Text style={styles.description}>{item.description}</Text> : null}
-          {hideArrow ? null : (
-            <View style={styles.arrow}>
-              <Icon type="FontAwesome5" name="arrow-right" size={14} color={buttonColour} />
-            </View>
-          )}
-        </View>
-      </PressableRow>
-    );
-  };
+    },
+    [navigation, userId],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: GroupMember }) => (
+      <UserRow
+        item={item}
+        userId={userId}
+        unfriend={unfriend}
+        showAddFriend={showAddFriend}
+        sentIds={sentIds}
+        hideArrow={hideArrow}
+        buttonColour={buttonColour}
+        onOpen={open}
+        onUnfriend={confirmUnfriend}
+        onAddFriend={addFriend}
+      />
+    ),
+    [userId, unfriend, showAddFriend, sentIds, hideArrow, buttonColour, open, confirmUnfriend, addFriend],
+  );
 
   return (
     <>
       {withSearch ? <SmallButton testID="user-list-search" text="Search" style={styles.search} /> : null}
-      <FlatList
-        {...listProps}
-        data={data}
-        keyExtractor={(_item, index) => String(index)}
-        renderItem={renderItem}
-      />
+      <FlatList {...listProps} data={data} keyExtractor={keyOf} renderItem={renderItem} />
     </>
   );
 }
+
+// A person appears once in a list, so the id keeps a row's state with that person when the list changes.
+const keyOf = (item: GroupMember) => String(item.id);
+
+interface UserRowProps {
+  item: GroupMember;
+  userId: number | undefined;
+  unfriend: boolean;
+  showAddFriend: boolean;
+  sentIds: number[];
+  hideArrow: boolean;
+  buttonColour: string | undefined;
+  onOpen: (item: GroupMember) => void;
+  onUnfriend: (id: number) => void;
+  onAddFriend: (id: unknown) => Promise<void>;
+}
+
+// Memoised so that a page added to a long list draws only the new rows.
+const UserRow = React.memo(function UserRow({
+  item,
+  userId,
+  unfriend,
+  showAddFriend,
+  sentIds,
+  hideArrow,
+  buttonColour,
+  onOpen,
+  onUnfriend,
+  onAddFriend,
+}: UserRowProps) {
+  const controls = rowControls(item, userId, { unfriend, showAddFriend, sentIds });
+  if (!controls) return null;
+  const open = () => onOpen(item);
+  const thumbnail = item.profile_picture?.thumbnail;
+  return (
+    <PressableRow
+      testID={`user-row-${item.id}`}
+      activeOpacity={item.is_admin ? 1 : 0.2}
+      onPress={open}
+      style={styles.card}
+    >
+      {thumbnail ? (
+        <Picture testID="user-row-picture" source={{ uri: thumbnail }} style={styles.picture} />
+      ) : (
+        <NoPicture testID="user-row-snowman" size={56} />
+      )}
+      <View style={styles.body}>
+        <View style={styles.nameRow}>
+          <RowTitle
+            testID={`user-row-${item.id}-open`}
+            onPress={rowPressTarget(item, userId) ? open : undefined}
+            style={styles.name}
+          >
+            <Text titleFontSemiBold numberOfLines={2} style={styles.nameText}>
+              {item.fullName}
+              {item.is_admin ? ' (admin)' : ''}
+            </Text>
+          </RowTitle>
+          {controls.friendsTick ? (
+            <View testID="user-row-friends" style={styles.tick}>
+              <Icon type="FontAwesome5" name="check-circle" solid size={14} color={buttonColour} />
+              <Text style={styles.tickText}>Friends</Text>
+            </View>
+          ) : null}
+          {controls.unfriendButton ? (
+            <SmallButton testID="user-row-unfriend" text="Unfriend" onPress={() => onUnfriend(item.id)} />
+          ) : null}
+          {controls.addFriend === 'pending' ? <SmallButton testID="user-row-pending" text="Pending" /> : null}
+          {controls.addFriend === 'add' ? (
+            <SmallButton testID="user-row-add" text="Add Friend" onPress={() => void onAddFriend(item.id)} />
+          ) : null}
+        </View>
+        {item.description ? <Text style={styles.description}>{item.description}</Text> : null}
+        {hideArrow ? null : (
+          <View style={styles.arrow}>
+            <Icon type="FontAwesome5" name="arrow-right" size={14} color={buttonColour} />
+          </View>
+        )}
+      </View>
+    </PressableRow>
+  );
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,5 +1,5 @@
 // The rows of the rewards tab's lists, and the older reward card that only the unused details screen draws.
-import React from 'react';
+import React, { useCallback } from 'react';
 import { FlatList, Image, StyleSheet, TouchableOpacity, View, type FlatListProps } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -19,10 +19,15 @@ const useButtonColor = (): string | undefined => {
 export interface RewardListItemProps {
   item: Reward;
   userPoints: number;
-  onOpen: () => void;
+  onOpen: (item: Reward) => void;
 }
 
-export function RewardListItem({ item, userPoints, onOpen }: RewardListItemProps) {
+// Memoised so that a page added to the list draws only the new rows.
+export const RewardListItem = React.memo(function RewardListItem({
+  item,
+  userPoints,
+  onOpen,
+}: RewardListItemProps) {
   const buttonColor = useButtonColor();
   const openable = canOpenReward(item, userPoints);
   const barColor = item.redeemed_at ? Colors.dark : buttonColor;
@@ -33,7 +38,7 @@ export function RewardListItem({ item, userPoints, onOpen }: RewardListItemProps
       accessibilityState={{ disabled: !openable }}
       disabled={!openable}
       activeOpacity={openable ? 0.7 : 1}
-      onPress={openable ? onOpen : undefined}
+      onPress={openable ? () => onOpen(item) : undefined}
       style={styles.row}
     >
       <View style={styles.picture}>
@@ -59,7 +64,7 @@ export function RewardListItem({ item, userPoints, onOpen }: RewardListItemProps
       </View>
     </TouchableOpacity>
   );
-}
+});
 
 interface Navigation {
   navigate: (name: string, params?: object) => void;
@@ -71,21 +76,25 @@ export type RewardsListProps = Omit<FlatListProps<Reward>, 'data' | 'renderItem'
   navigation: Navigation;
 };
 
+const keyOf = (item: Reward) => String(item.id);
+
 export function RewardsList({ data = [], userPoints = 0, navigation, ...rest }: RewardsListProps) {
+  const open = useCallback(
+    (item: Reward) => navigation.navigate(routeNames.REWARDS_DETAILS, { item }),
+    [navigation],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: Reward }) => <RewardListItem item={item} userPoints={userPoints} onOpen={open} />,
+    [userPoints, open],
+  );
   return (
     <FlatList
       bounces={false}
       scrollEnabled={false}
-      keyExtractor={(_item, index) => String(index)}
+      keyExtractor={keyOf}
       {...rest}
       data={data}
-      renderItem={({ item }) => (
-        <RewardListItem
-          item={item}
-          userPoints={userPoints}
-          onOpen={() => navigation.navigate(routeNames.REWARDS_DETAILS, { item })}
-        />
-      )}
+      renderItem={renderItem}
     />
   );
 }
