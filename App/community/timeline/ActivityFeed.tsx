@@ -89,6 +89,9 @@ export function ActivityFeed({ onAddFriends, onOpenProfile, header, listTestID }
   return (
     <View testID="activity-feed" style={styles.feed}>
       <ListPosts
+        // A window worked out while the feed was empty is only widened by a task that waits for every
+        // animation to end, which on the web can be never: the list starts afresh when the first posts come.
+        key={empty ? 'empty' : 'posts'}
         testID={listTestID}
         data={posts}
         userID={user?.id as number}
@@ -101,9 +104,7 @@ export function ActivityFeed({ onAddFriends, onOpenProfile, header, listTestID }
         refreshing={refreshing}
         onRefresh={onRefresh}
         ListHeaderComponent={header}
-        // On the web the list stopped growing past its first rows under the explore header, hiding the
-        // rest of the feed: every loaded post is drawn at once (rows are memoised, texts parsed once).
-        initialNumToRender={Math.max(INITIAL_ROWS, posts.length)}
+        initialNumToRender={INITIAL_ROWS}
         ListEmptyComponent={hint}
         ListFooterComponent={isPending && !empty ? <Text style={styles.loading}>loading...</Text> : null}
       />
