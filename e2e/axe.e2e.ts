@@ -10,7 +10,14 @@ import type { Page } from 'playwright-core';
 import { demoPassword, seedEmail } from '../server/seed/members';
 import { UK_UNIVERSITIES } from '../server/seed/universities';
 import { ARTIFACTS, startApp, storeSignedInSession, tid, type AppSession } from './harness';
-import { TIMEOUT, openWelcome, overlayGone, pickUniversity, signUpNewMember } from './signinSteps';
+import {
+  TIMEOUT,
+  answerQuestions,
+  openWelcome,
+  overlayGone,
+  pickUniversity,
+  signUpNewMember,
+} from './signinSteps';
 
 const ORG = UK_UNIVERSITIES[0];
 const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
@@ -101,18 +108,7 @@ test('onboarding: questions, picture, tracker and the welcome', async () => {
     await signUpNewMember(page, s.baseUrl, email, password, () => audit(page, 'verify address', findings));
     await audit(page, 'questions', findings);
 
-    const boxes = page.locator(`${tid('sign-in-questions')} [data-testid^="picker-id"][role="button"]`);
-    const count = await boxes.count();
-    assert.ok(count >= 3, `${count} questions`);
-    for (let at = 0; at < count; at += 1) {
-      const id = await boxes.nth(at).getAttribute('data-testid');
-      await boxes.nth(at).click();
-      await page.waitForSelector(tid(`${id}-list`), { timeout: TIMEOUT });
-      if (at === 0) await audit(page, 'question choices', findings);
-      await page.locator(tid(`${id}-item-1`)).click();
-      await page.waitForSelector(tid(`${id}-list`), { state: 'detached', timeout: TIMEOUT });
-    }
-    await page.locator(tid('questions-continue')).click();
+    await answerQuestions(page, { whenOpen: () => audit(page, 'question choices', findings) });
     await page.waitForSelector(tid('sign-in-photo-skip'), { timeout: TIMEOUT });
     await audit(page, 'picture', findings);
     await page.locator(tid('sign-in-photo-skip')).click();

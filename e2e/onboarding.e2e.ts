@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { ARTIFACTS, startApp, tid, type AppSession } from './harness';
 import { png } from './pictures';
-import { TIMEOUT, signUpNewMember as signUp, waitForTabs } from './signinSteps';
+import { TIMEOUT, answerQuestions, signUpNewMember as signUp, waitForTabs } from './signinSteps';
 
 const PASSWORD = 'a-long-password';
 
@@ -35,23 +35,6 @@ async function freshPage() {
 /** Signs a new member up at Northbridge University and verifies the address. */
 const signUpNewMember = (page: Page, email: string) => signUp(page, s.baseUrl, email, PASSWORD);
 
-/** Picks an answer in each dropdown of the questions screen and continues. */
-async function answerQuestions(page: Page, screenshotName?: string): Promise<void> {
-  const boxes = page.locator(`${tid('sign-in-questions')} [data-testid^="picker-id"][role="button"]`);
-  const count = await boxes.count();
-  assert.ok(count >= 3, `${count} questions`);
-  for (let at = 0; at < count; at += 1) {
-    const id = await boxes.nth(at).getAttribute('data-testid');
-    await boxes.nth(at).click();
-    await page.waitForSelector(tid(`${id}-list`), { timeout: TIMEOUT });
-    if (at === 0 && screenshotName) await s.screenshot(screenshotName);
-    await page.locator(tid(`${id}-item-1`)).click();
-    await page.waitForSelector(tid(`${id}-list`), { state: 'detached', timeout: TIMEOUT });
-  }
-  if (screenshotName) await s.screenshot(`${screenshotName}-answered`);
-  await page.locator(tid('questions-continue')).click();
-}
-
 function memberByEmail(email: string) {
   const member = [...s.server.world.regions.uk.members.values()].find((m) => m.email === email);
   assert.ok(member, `member ${email}`);
@@ -77,7 +60,10 @@ test('a new member answers the questions, adds a picture, skips the tracker and 
   await page.waitForTimeout(300);
   assert.equal(await page.locator(tid('sign-in-photo')).count(), 0);
 
-  await answerQuestions(page, 'onboarding-2-questions-dropdown');
+  await answerQuestions(page, {
+    whenOpen: () => s.screenshot('onboarding-2-questions-dropdown'),
+    whenAnswered: () => s.screenshot('onboarding-2-questions-dropdown-answered'),
+  });
   await page.waitForSelector(tid('sign-in-photo'), { timeout: TIMEOUT });
   assert.ok(await page.locator(tid('sign-in-photo-continue')).isDisabled());
   await s.screenshot('onboarding-3-photo');

@@ -1,5 +1,7 @@
 // Steps of the sign-in road that several browser tests share: pick the region and the organisation, fill the
 // forms, read the inline error box.
+import assert from 'node:assert/strict';
+
 import type { Page } from 'playwright-core';
 
 import { tid } from './harness';
@@ -133,4 +135,27 @@ export async function openOwnProfile(page: Page, baseUrl: string): Promise<void>
   await page.locator(tid('tab-ProfileMy')).click({ timeout: TIMEOUT });
   await page.waitForSelector(tid('profile-edit'), { timeout: TIMEOUT });
   await overlayGone(page);
+}
+
+/**
+ * Picks an answer in each dropdown of the questions screen and continues; `whenOpen` runs while the first
+ * answer list is open, `whenAnswered` once every question has its answer.
+ */
+export async function answerQuestions(
+  page: Page,
+  steps: { whenOpen?: () => Promise<unknown>; whenAnswered?: () => Promise<unknown> } = {},
+): Promise<void> {
+  const boxes = page.locator(`${tid('sign-in-questions')} [data-testid^="picker-id"][role="button"]`);
+  const count = await boxes.count();
+  assert.ok(count >= 3, `${count} questions`);
+  for (let at = 0; at < count; at += 1) {
+    const id = await boxes.nth(at).getAttribute('data-testid');
+    await boxes.nth(at).click();
+    await page.waitForSelector(tid(`${id}-list`), { timeout: TIMEOUT });
+    if (at === 0) await steps.whenOpen?.();
+    await page.locator(tid(`${id}-item-1`)).click();
+    await page.waitForSelector(tid(`${id}-list`), { state: 'detached', timeout: TIMEOUT });
+  }
+  await steps.whenAnswered?.();
+  await page.locator(tid('questions-continue')).click();
 }

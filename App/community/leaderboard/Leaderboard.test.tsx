@@ -62,6 +62,15 @@ describe('Leaderboard screen', () => {
     log_activity: true,
     ...over,
   });
+  /**
+   * The ranking drawn and the loading layer's delayed hide done, so its timer never fires after the test, when
+   * a busy machine is slow to unmount.
+   */
+  const settled = () => waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+  const ranked = async () => {
+    await screen.findByTestId('leaderboard-ranking');
+    await settled();
+  };
   const open = (user: User) =>
     renderScreen(Leaderboard, {
       routeName: routeNames.LEADERBOARD,
@@ -71,7 +80,7 @@ describe('Leaderboard screen', () => {
 
   it('shows the description in full once and stores the flag; later visits collapse it until "View more"', async () => {
     const first = open(member());
-    await screen.findByTestId('leaderboard-ranking');
+    await ranked();
     expect(screen.getByTestId('leaderboard-top20')).toBeTruthy();
     expect(screen.queryByTestId('leaderboard-view-more')).toBeNull();
     expect(screen.getByTestId('leaderboard-description').props.numberOfLines).toBe(20);
@@ -87,13 +96,13 @@ describe('Leaderboard screen', () => {
   it('keeps the description expanded when the flag cannot be read', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('disk'));
     open(member());
-    await screen.findByTestId('leaderboard-ranking');
+    await ranked();
     expect(screen.queryByTestId('leaderboard-view-more')).toBeNull();
   });
 
   it('draws the short list with "Show more", expands it, and opens another member\'s profile from a row', async () => {
     const view = open(member());
-    await screen.findByTestId('leaderboard-ranking');
+    await ranked();
     expect(get).toHaveBeenCalledWith('leaderboard', null, null);
     for (const position of [0, 4, 9, 10, 11])
       expect(screen.getByTestId(`leaderboard-row-${position}`)).toBeTruthy();
@@ -119,7 +128,7 @@ describe('Leaderboard screen', () => {
     entries[2].user!.profile_picture = null;
     get.mockResolvedValue({ data: entries });
     open(member({ friends_count: 2 }));
-    await screen.findByTestId('leaderboard-ranking');
+    await ranked();
     expect(within(screen.getByTestId('leaderboard-row-2')).getByTestId('no-picture')).toBeTruthy();
     expect(within(screen.getByTestId('leaderboard-row-1')).queryByTestId('no-picture')).toBeNull();
   });
@@ -129,7 +138,7 @@ describe('Leaderboard screen', () => {
     [2, '2 friends'],
   ])('heads the ranking with the month and %i friend(s)', async (count, label) => {
     open(member({ friends_count: count }));
-    await screen.findByTestId('leaderboard-ranking');
+    await ranked();
     expect(screen.getByTestId('leaderboard-friends')).toHaveTextContent(label);
     expect(screen.getByText(/^[A-Z][a-z]{2} \d{4} leaderboard$/)).toBeTruthy();
   });
@@ -137,6 +146,7 @@ describe('Leaderboard screen', () => {
   it('shows the privacy panel instead of the ranking when the member does not share, though it still asks', async () => {
     const view = open(member({ log_activity: false }));
     await waitFor(() => expect(get).toHaveBeenCalled());
+    await settled();
     expect(screen.queryByTestId('leaderboard-ranking')).toBeNull();
     expect(screen.queryByTestId('leaderboard-top20')).toBeNull();
     fireEvent.press(screen.getByTestId('leaderboard-private-button'));
@@ -155,10 +165,11 @@ describe('Leaderboard screen', () => {
     get.mockRejectedValueOnce({ message: 'Network Error', status: 0 });
     const view = open(member());
     await waitFor(() => expect(get).toHaveBeenCalledTimes(1));
+    await settled();
     expect(screen.queryByTestId('leaderboard-ranking')).toBeNull();
     act(() => view.navRef.navigate(routeNames.PROFILE_PUBLIC));
     act(() => view.navRef.goBack());
-    await screen.findByTestId('leaderboard-ranking');
+    await ranked();
     expect(get).toHaveBeenCalledTimes(2);
   });
 });

@@ -90,7 +90,7 @@ describe('every control exposes a role and a name', () => {
       'an icon control',
       () => (
         <IconButton testID="c" label="Inbox" onPress={() => undefined}>
-          <Icon name="mail" />
+          <Icon name="information-circle" />
         </IconButton>
       ),
       'button',

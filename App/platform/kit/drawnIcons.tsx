@@ -1,7 +1,7 @@
 // The two Material Community icons the app shows (the snowman of a member without a picture, the watch of
 // the sync screen), drawn with views: the family's font is 1.3 MB for these two glyphs.
 import React from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 
 import type { GlyphProps } from './icons';
 
@@ -71,14 +71,21 @@ const DRAWN: Record<string, typeof Snowman> = {
 export const drawnIconNames = Object.keys(DRAWN);
 
 /** Draws a Material Community icon by name, at the text size and colour it is given; unknown names draw nothing. */
-export function MaterialCommunityDrawn({ name, size, color, style, testID }: GlyphProps) {
+export function MaterialCommunityDrawn({ name, size, color, style, testID, accessibilityLabel }: GlyphProps) {
   const Drawn = DRAWN[name];
   const flat = (StyleSheet.flatten(style) ?? {}) as TextStyle;
   const side = size ?? (typeof flat.fontSize === 'number' ? flat.fontSize : DEFAULT_SIZE);
   const ink = color ?? (typeof flat.color === 'string' ? flat.color : 'black');
   const { fontSize: _size, color: _color, ...frame } = flat;
   return (
-    <View testID={testID} accessibilityRole="image" style={frame as object}>
+    // A picture only when it is named; otherwise decorative, like the font icons.
+    <View
+      testID={testID}
+      accessibilityRole={accessibilityLabel ? 'image' : undefined}
+      accessibilityLabel={accessibilityLabel}
+      aria-hidden={Platform.OS === 'web' && !accessibilityLabel ? true : undefined}
+      style={frame as object}
+    >
       {Drawn ? <Drawn size={side} color={ink} /> : <View style={{ width: side, height: side }} />}
     </View>
   );
