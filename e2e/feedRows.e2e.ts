@@ -92,7 +92,7 @@ async function wheelUntilDrawn(row: ReturnType<AppSession['page']['locator']>) {
 const drawnRows = () =>
   s.page.evaluate(
     () =>
-      [...document.querySelectorAll('[data-testid^="post-"]')].filter((e) =>
+      Array.from(document.querySelectorAll('[data-testid^="post-"]')).filter((e) =>
         /^post-\d+$/.test(e.getAttribute('data-testid') ?? ''),
       ).length,
   );
