@@ -1,22 +1,16 @@
 // What the sign-in road shows when the server refuses: the update and maintenance screens on the organisation
 // list, a toast on a failed check, and the unknown screen on a broken session, signed out after a restart.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { demoPassword, seedEmail } from '../server/seed/members';
 import { universityBySlug } from '../server/testSupport';
-import { startApp, tid, type AppSession } from './harness';
+import { appPerFile, tid } from './harness';
 import { TIMEOUT, fill, openWelcome, pickUniversity } from './signinSteps';
 
 const SCREEN = 'sign-in-screen';
 
-let s: AppSession;
-before(async () => {
-  s = await startApp();
-});
-after(async () => {
-  await s?.close();
-});
+const s = appPerFile();
 
 for (const [fault, screen] of [
   ['status426', 'update'],

@@ -3,13 +3,13 @@
 // once at its end with all of them, so one run shows every screen that needs work.
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { demoPassword, seedEmail } from '../server/seed/members';
 import { UK_UNIVERSITIES } from '../server/seed/universities';
-import { ARTIFACTS, startApp, storeSignedInSession, tid, type AppSession } from './harness';
+import { appPerFile, ARTIFACTS, storeSignedInSession, tid } from './harness';
 import {
   TIMEOUT,
   answerQuestions,
@@ -29,13 +29,7 @@ interface Finding {
   targets: string[];
 }
 
-let s: AppSession;
-before(async () => {
-  s = await startApp();
-});
-after(async () => {
-  await s?.close();
-});
+const s = appPerFile();
 
 /** Runs axe on what the page shows now and keeps its critical and serious findings. */
 async function audit(page: Page, screen: string, into: Finding[]): Promise<void> {

@@ -2,19 +2,13 @@
 // where a challenge post, a deleted group's post and a post about a badge the member does not hold lead, and
 // the hint to add friends for a member who has none.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { CHALLENGE, GROUP, RETIRED_BADGE } from '../server/seed/handles';
 import { openExplore, pageErrors, settle, shown, TIMEOUT } from './communitySteps';
-import { startApp, tid, type AppSession } from './harness';
+import { appPerFile, tid } from './harness';
 
-let s: AppSession;
-before(async () => {
-  s = await startApp();
-});
-after(async () => {
-  await s?.close();
-});
+const s = appPerFile();
 
 /** The feed pages the app asked for, in order. */
 function feedRequests(): number[] {

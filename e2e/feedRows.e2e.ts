@@ -1,21 +1,15 @@
 // The explore tab is one scrolling list with the feed's posts under the tiles: every loaded post can be
 // scrolled to, and a long feed draws only the rows near the view.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { demoPassword, seedEmail } from '../server/seed/members';
 import { UK_UNIVERSITIES } from '../server/seed/universities';
-import { startApp, storeSignedInSession, tid, type AppSession } from './harness';
+import { appPerFile, type AppSession, storeSignedInSession, tid } from './harness';
 
 const ORG = UK_UNIVERSITIES[0];
 
-let s: AppSession;
-before(async () => {
-  s = await startApp();
-});
-after(async () => {
-  await s?.close();
-});
+const s = appPerFile();
 
 test('the explore feed scrolls down to the last loaded post', async () => {
   const session = await storeSignedInSession(s, seedEmail(ORG, 'demo'), demoPassword(), ORG.id);

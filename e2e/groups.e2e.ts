@@ -1,22 +1,16 @@
 // The groups screen for the seeded demo member: public groups from the explore hub, the next page at the end
 // of the scroll, then the member's own groups with the create link.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { demoPassword, seedEmail } from '../server/seed/members';
 import { UK_UNIVERSITIES } from '../server/seed/universities';
-import { startApp, storeSignedInSession, tid, type AppSession } from './harness';
+import { appPerFile, storeSignedInSession, tid } from './harness';
 
 const TIMEOUT = 30_000;
 const ORG = UK_UNIVERSITIES[0];
 
-let s: AppSession;
-before(async () => {
-  s = await startApp();
-});
-after(async () => {
-  await s?.close();
-});
+const s = appPerFile();
 
 test('public groups page on at the end of the scroll; my groups show the create link', async () => {
   await storeSignedInSession(s, seedEmail(ORG, 'demo'), demoPassword(), ORG.id);

@@ -2,21 +2,15 @@
 // from a preset and custom ones up to the organisation's limit, two edits in a row, a goal deleted on save,
 // and the group deleted, leaving no trace behind.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { startApp, tid, type AppSession } from './harness';
+import { appPerFile, tid } from './harness';
 import { api, cardOf, openGroups, ORG, settled, signIn, TIMEOUT } from './groupSteps';
 import { png } from './pictures';
 
-let s: AppSession;
-before(async () => {
-  s = await startApp();
-});
-after(async () => {
-  await s?.close();
-});
+const s = appPerFile();
 
 const NAME = 'Harbour Wall Walkers';
 const RENAMED = 'Harbour Wall Striders';

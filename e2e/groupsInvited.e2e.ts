@@ -2,23 +2,17 @@
 // inbox, one from group details (whose goals and members then show), one dismissed down to the empty text;
 // friend requests accepted and declined; notifications opening their challenge and their group.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { COUNT, GROUP } from '../server/seed/handles';
 import { demoPassword, seedEmail } from '../server/seed/members';
-import { startApp, tid, type AppSession } from './harness';
+import { appPerFile, tid } from './harness';
 import { overlayGone } from './signinSteps';
 import { api, ORG, settled, signIn, TIMEOUT } from './groupSteps';
 
-let s: AppSession;
-before(async () => {
-  s = await startApp();
-});
-after(async () => {
-  await s?.close();
-});
+const s = appPerFile();
 
 const [POOL, STRETCH] = GROUP.invitedTo;
 const NIGHT = 'Night Owl Walkers';

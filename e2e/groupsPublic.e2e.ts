@@ -1,18 +1,12 @@
 // A member browsing public groups: both tabs, paging to the last page, then one group joined, its tabs read,
 // a leave the server refuses (the member stays) and a leave that goes through.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { tid, startApp, type AppSession } from './harness';
+import { appPerFile, tid } from './harness';
 import { api, cardOf, openGroups, publicCards, scrollToEnd, settled, signIn, TIMEOUT } from './groupSteps';
 
-let s: AppSession;
-before(async () => {
-  s = await startApp();
-});
-after(async () => {
-  await s?.close();
-});
+const s = appPerFile();
 
 const GROUP = 'Lunchtime Walkers';
 

@@ -1,5 +1,6 @@
 // Each browser test file gets its own stand-in server on a free port and a fresh headless Chromium.
 import fs from 'node:fs';
+import { after, before } from 'node:test';
 import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -115,4 +116,24 @@ export async function storeSignedInSession(
     persistedSession({ ...session, user: { ...session.user, email_verified: true } }, university),
   );
   return session;
+}
+
+/**
+ * The app for every test of a file: started before its first test, closed after its last. The value stands
+ * for the running session (it reads through to it), so tests use it as they would the session itself.
+ */
+export function appPerFile(options?: Parameters<typeof startApp>[0]): AppSession {
+  let current: AppSession | undefined;
+  before(async () => {
+    current = await startApp(options);
+  });
+  after(async () => {
+    await current?.close();
+  });
+  return new Proxy({} as AppSession, {
+    get(_target, key) {
+      if (!current) throw new Error('The app is used before the file has started it.');
+      return current[key as keyof AppSession];
+    },
+  });
 }

@@ -4,7 +4,7 @@
 // organisation's days even where the phone keeps another zone.
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -12,7 +12,7 @@ import { atLocalTime, dayKey, daysBefore, zoneOf } from '../server/activity';
 import { programmeOf } from '../server/seed/programme';
 import { demoPassword, seedEmail } from '../server/seed/members';
 import { AU_UNIVERSITIES, UK_UNIVERSITIES, type SeedUniversity } from '../server/seed/universities';
-import { ARTIFACTS, persistedRecord, startApp, tid, type AppSession } from './harness';
+import { appPerFile, ARTIFACTS, persistedRecord, tid } from './harness';
 import { TIMEOUT, fill, openWelcome, pickUniversity, switchRegion, waitForTabs } from './signinSteps';
 
 interface SimulatedHealth {
@@ -34,13 +34,7 @@ interface Entry {
 }
 type Summary = Record<string, Entry>;
 
-let s: AppSession;
-before(async () => {
-  s = await startApp();
-});
-after(async () => {
-  await s?.close();
-});
+const s = appPerFile();
 
 const apiOf = (region: 'uk' | 'au') => `${s.baseUrl}/${region}/api`;
 

@@ -2,24 +2,18 @@
 // sign-out, and the manual sync with its stages, against the stand-in server.
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { demoPassword, seedEmail, type SeedRole } from '../server/seed/members';
 import { UK_UNIVERSITIES } from '../server/seed/universities';
-import { ARTIFACTS, persistedSession, startApp, tid, type AppSession } from './harness';
+import { appPerFile, ARTIFACTS, persistedSession, tid } from './harness';
 
 const TIMEOUT = 30_000;
 const ORG = UK_UNIVERSITIES[0];
 
-let s: AppSession;
-before(async () => {
-  s = await startApp();
-});
-after(async () => {
-  await s?.close();
-});
+const s = appPerFile();
 
 interface Session {
   token: string;

@@ -1,12 +1,12 @@
 // The explore tab and the inbox for the seeded demo member: the hub's tiles, then a tapped push message that
 // opens the inbox on its requests tab, where a friend request is accepted.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { PushSimulatorHook } from '../App/platform/push/types';
 import { demoPassword, seedEmail } from '../server/seed/members';
 import { UK_UNIVERSITIES } from '../server/seed/universities';
-import { startApp, storeSignedInSession, tid, type AppSession } from './harness';
+import { appPerFile, storeSignedInSession, tid } from './harness';
 
 declare global {
   interface Window {
@@ -17,13 +17,7 @@ declare global {
 const TIMEOUT = 30_000;
 const ORG = UK_UNIVERSITIES[0];
 
-let s: AppSession;
-before(async () => {
-  s = await startApp();
-});
-after(async () => {
-  await s?.close();
-});
+const s = appPerFile();
 
 test('the explore tab, then a friend request push opens the inbox where the request is accepted', async () => {
   await storeSignedInSession(s, seedEmail(ORG, 'demo'), demoPassword(), ORG.id);

@@ -1,24 +1,18 @@
 // The keyboard alone: icon controls are tab stops with a name and open their screen on Enter, and the Tab
 // key never lands on a page of the bottom tabs that is not shown, even after every tab was visited.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { demoPassword, seedEmail } from '../server/seed/members';
 import { UK_UNIVERSITIES } from '../server/seed/universities';
-import { startApp, storeSignedInSession, tid, type AppSession } from './harness';
+import { appPerFile, storeSignedInSession, tid } from './harness';
 import { TIMEOUT, openWelcome, pickUniversity } from './signinSteps';
 
 const ORG = UK_UNIVERSITIES[0];
 
-let s: AppSession;
-before(async () => {
-  s = await startApp();
-});
-after(async () => {
-  await s?.close();
-});
+const s = appPerFile();
 
 interface Stop {
   testID: string | null;

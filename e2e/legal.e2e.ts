@@ -1,17 +1,11 @@
 // The terms of service from the sign-up form: the header, the organisation's terms, and Back to the form.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startApp, tid, type AppSession } from './harness';
+import { appPerFile, tid } from './harness';
 import { TIMEOUT, openWelcome, pickUniversity } from './signinSteps';
 
-let s: AppSession;
-before(async () => {
-  s = await startApp();
-});
-after(async () => {
-  await s?.close();
-});
+const s = appPerFile();
 
 test('the terms open from the sign-up form and Back returns to it', async () => {
   const { page } = s;

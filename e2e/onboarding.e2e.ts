@@ -2,23 +2,17 @@
 // (a web tracker through its connection page, or the simulated Apple Health) and reaches the home tab.
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ARTIFACTS, startApp, tid, type AppSession } from './harness';
+import { appPerFile, ARTIFACTS, tid } from './harness';
 import { png } from './pictures';
 import { TIMEOUT, answerQuestions, signUpNewMember as signUp, waitForTabs } from './signinSteps';
 
 const PASSWORD = 'a-long-password';
 
-let s: AppSession;
-before(async () => {
-  s = await startApp();
-});
-after(async () => {
-  await s?.close();
-});
+const s = appPerFile();
 
 /** A screenshot of any page of the session under e2e/artifacts. */
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });

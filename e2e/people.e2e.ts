@@ -1,19 +1,13 @@
 // The people screen for the seeded demo member: a search whose text must be encoded, a friend request, ending
 // a friendship, and invitations by e-mail (a malformed address, an existing member, a new one).
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { seedEmail } from '../server/seed/members';
 import { openExplore, ORG, pageErrors, settle, shown, TIMEOUT } from './communitySteps';
-import { startApp, tid, type AppSession } from './harness';
+import { appPerFile, tid } from './harness';
 
-let s: AppSession;
-before(async () => {
-  s = await startApp();
-});
-after(async () => {
-  await s?.close();
-});
+const s = appPerFile();
 
 // Rows are `user-row-<id>`, each holding its title control `user-row-<id>-open`; the parts of a row
 // (`user-row-add`, `user-row-picture`, ...) share the prefix.

@@ -1,7 +1,7 @@
 // The demo member's points graph in both views, laid out within its box with today's column in view, and the
 // details of an unlocked and a locked badge.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -10,18 +10,12 @@ import { BADGES } from '../server/members';
 import { UNKNOWN_BADGE_TYPE } from '../server/seed/handles';
 import { demoPassword, seedEmail } from '../server/seed/members';
 import { UK_UNIVERSITIES } from '../server/seed/universities';
-import { startApp, storeSignedInSession, tid, type AppSession } from './harness';
+import { appPerFile, storeSignedInSession, tid } from './harness';
 
 const TIMEOUT = 30_000;
 const ORG = UK_UNIVERSITIES[0];
 
-let s: AppSession;
-before(async () => {
-  s = await startApp();
-});
-after(async () => {
-  await s?.close();
-});
+const s = appPerFile();
 
 async function box(page: Page, selector: string) {
   const found = await page.locator(selector).first().boundingBox();

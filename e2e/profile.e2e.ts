@@ -1,21 +1,15 @@
 // The demo member's own profile tab: the header with points and friends, and the body under it.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { demoPassword, seedEmail } from '../server/seed/members';
 import { UK_UNIVERSITIES } from '../server/seed/universities';
-import { startApp, storeSignedInSession, tid, type AppSession } from './harness';
+import { appPerFile, storeSignedInSession, tid } from './harness';
 
 const TIMEOUT = 30_000;
 const ORG = UK_UNIVERSITIES[0];
 
-let s: AppSession;
-before(async () => {
-  s = await startApp();
-});
-after(async () => {
-  await s?.close();
-});
+const s = appPerFile();
 
 test('the demo member opens their profile tab and sees their points and friends', async () => {
   await storeSignedInSession(s, seedEmail(ORG, 'demo'), demoPassword(), ORG.id);

@@ -2,22 +2,16 @@
 // storage opens the four tabs.
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { demoLogins } from '../server/seed/members';
-import { ARTIFACTS, persistedSession, startApp, tid, type AppSession } from './harness';
+import { appPerFile, ARTIFACTS, persistedSession, tid } from './harness';
 import { BOTTOM_TABS } from './signinSteps';
 
 /** The organisation picker, drawn as itself or, until it lands, as its placeholder. */
 const WELCOME = `${tid('welcome-screen')}, ${tid('placeholder-Welcome')}`;
 
-let s: AppSession;
-before(async () => {
-  s = await startApp();
-});
-after(async () => {
-  await s?.close();
-});
+const s = appPerFile();
 
 test('a first start opens the organisation picker', async () => {
   await s.page.goto(s.baseUrl);

@@ -1,12 +1,12 @@
 // Signing in in the browser: a refused password shown inline, the busy overlay, the right password to the
 // tabs, and a push message routed once signed in.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { LocalNotificationsHook } from '../App/platform/localNotifications/types';
 import type { PushSimulatorHook } from '../App/platform/push/types';
 import { demoLogins } from '../server/seed/members';
-import { startApp, tid, type AppSession } from './harness';
+import { appPerFile, tid } from './harness';
 import {
   TIMEOUT,
   errorBox,
@@ -30,13 +30,7 @@ const INBOX = `${tid('inbox-screen')}, ${tid('placeholder-Inbox')}`;
 
 const SCREEN = 'sign-in-screen';
 
-let s: AppSession;
-before(async () => {
-  s = await startApp();
-});
-after(async () => {
-  await s?.close();
-});
+const s = appPerFile();
 
 const demo = demoLogins().find((login) => login.region === 'uk' && login.clientId === 1)!;
 

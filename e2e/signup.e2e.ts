@@ -1,9 +1,9 @@
 // Signing up in the browser: the region and the organisation, errors by field, the verification screen, the
 // link from the stand-in's mailbox, and Continue to the questions step.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startApp, tid, type AppSession } from './harness';
+import { appPerFile, tid } from './harness';
 import {
   TIMEOUT,
   countLine,
@@ -21,13 +21,7 @@ const QUESTIONS = `${tid('sign-in-questions')}, ${tid('placeholder-SIGN_IN_QUEST
 
 const SCREEN = 'sign-up-screen';
 
-let s: AppSession;
-before(async () => {
-  s = await startApp();
-});
-after(async () => {
-  await s?.close();
-});
+const s = appPerFile();
 
 test('the region sheet switches the organisation list, and Back never shows the old one', async () => {
   const { page } = s;

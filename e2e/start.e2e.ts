@@ -1,15 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startApp, tid, type AppSession } from './harness';
+import { appPerFile, tid } from './harness';
 
-let s: AppSession;
-before(async () => {
-  s = await startApp();
-});
-after(async () => {
-  await s?.close();
-});
+const s = appPerFile();
 
 test('the app loads in the browser and its start screen renders', async () => {
   await s.page.goto(s.baseUrl);
