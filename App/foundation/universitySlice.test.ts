@@ -171,6 +171,17 @@ describe('reducer and selectors', () => {
     expect(universityReducer(second, { type: 'OTHER' })).toBe(second);
   });
 
+  it('keeps the held record when the same organisation is stored again, and takes a changed one', () => {
+    const first = universityReducer(undefined, universityStore(organisation));
+    expect(universityReducer(first, universityStore({ ...organisation }))).toBe(first);
+    const changed = universityReducer(
+      first,
+      universityStore({ ...organisation, faq: 'https://faq.example/new' }),
+    );
+    expect(changed).not.toBe(first);
+    expect(changed.faq).toBe('https://faq.example/new');
+  });
+
   it('falls back when no organisation is stored', () => {
     const empty = { university: universityReducer(undefined, { type: '@@init' }) };
     expect(universitySelector(empty)).toEqual({});

@@ -1,5 +1,7 @@
 // The member's organisation: its record as the server sends it, with the style turned into the variables
 // of the UI kit theme and two generated colour palettes. Persisted whole; nothing clears it.
+import { dequal } from 'dequal/lite';
+
 import Config from '../platform/config';
 import Colors, { type Palette } from '../theme/Colors';
 import Fonts from '../theme/Fonts';
@@ -232,9 +234,13 @@ export function formatUniversity(university: University): FormattedUniversity {
 
 export const initialState: UniversityState = {};
 
-// Storing replaces the whole record: nothing of the previous organisation stays.
+// Storing replaces the whole record: nothing of the previous organisation stays. The same record stored again
+// (the refresh at each start, as a rule) keeps the old object, so nothing that draws with the style redraws.
 export const universityReducer = createReducer<UniversityState>(initialState, {
-  [UNIVERSITY_STORE]: (_state, action: { payload: University }) => formatUniversity(action.payload ?? {}),
+  [UNIVERSITY_STORE]: (state, action: { payload: University }) => {
+    const next = formatUniversity(action.payload ?? {});
+    return dequal(state, next) ? state : next;
+  },
 });
 
 interface WithUniversity {

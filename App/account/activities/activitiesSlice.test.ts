@@ -41,4 +41,20 @@ describe('activities slice', () => {
     expect(activitiesReducer(state, dailySummaryRequestFailure())).toMatchObject({ daily, monthly: month });
     expect(activitiesReducer(state, authReset())).toEqual(createInitialState());
   });
+
+  it('keeps the held summaries when an equal answer arrives, with the new times', () => {
+    let state = activitiesReducer(undefined, dailySummaryRequestSuccess({ data: daily, date: 'd1' }));
+    state = activitiesReducer(state, monthlySummaryRequestSuccess({ data: month, date: 'm1' }));
+    const again = activitiesReducer(
+      activitiesReducer(state, dailySummaryRequestSuccess({ data: structuredClone(daily), date: 'd2' })),
+      monthlySummaryRequestSuccess({ data: structuredClone(month), date: 'm2' }),
+    );
+    expect(again.daily).toBe(state.daily);
+    expect(again.monthly).toBe(state.monthly);
+    expect(again).toMatchObject({ date: 'd2', dateOfMonthlySync: 'm2' });
+    const changed = { ...daily, [Object.keys(daily)[0]]: { amount: 1, points: 99 } };
+    expect(activitiesReducer(state, dailySummaryRequestSuccess({ data: changed, date: 'd3' })).daily).toEqual(
+      changed,
+    );
+  });
 });

@@ -1,5 +1,7 @@
 // The member's activity summaries as the server computes them: today's amounts and points per activity code,
 // and the days of the month with points. Unlike other slices, requests carry `spinner` and results `data`.
+import { dequal } from 'dequal/lite';
+
 import { createReducer, type Handlers } from '../../foundation/reducerUtils';
 import { resetOnLogout } from '../../foundation/resetOnLogout';
 
@@ -92,11 +94,14 @@ const requested = (state: ActivitiesState, action: SummaryRequestAction): Activi
 
 const failed = (state: ActivitiesState): ActivitiesState => ({ ...state, loading: false });
 
+// A summary equal to the one held keeps the held object, so the screens drawing it skip a redraw.
+const kept = <T>(held: T, next: T | undefined): T => (next === undefined || dequal(held, next) ? held : next);
+
 const handlers: Handlers<ActivitiesState> = {
   [DAILY_ACTIVITY_REQUEST]: requested,
   [DAILY_ACTIVITY_REQUEST_SUCCESS]: (state, action: SummaryResultAction<SummaryResult<DailySummary>>) => ({
     ...state,
-    daily: action.data?.data ?? state.daily,
+    daily: kept(state.daily, action.data?.data ?? undefined),
     date: action.data?.date ?? state.date,
     loading: false,
   }),
@@ -107,7 +112,7 @@ const handlers: Handlers<ActivitiesState> = {
     action: SummaryResultAction<SummaryResult<MonthlySummaryDay[]>>,
   ) => ({
     ...state,
-    monthly: action.data?.data ?? state.monthly,
+    monthly: kept(state.monthly, action.data?.data ?? undefined),
     dateOfMonthlySync: action.data?.date ?? state.dateOfMonthlySync,
     loading: false,
   }),

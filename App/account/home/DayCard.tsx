@@ -1,5 +1,5 @@
 // One day of the member's recent activity: its label and total, and a line per activity that earned points.
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ActivityTypes } from '../../foundation/constants';
@@ -24,6 +24,8 @@ export interface DayCardProps {
   timeZone?: string | null;
   buttonColor?: string | null;
   secondaryColor?: string | null;
+  /** The zone's yesterday when the card is drawn: a new day draws the memoised card again. */
+  labelsOn?: string;
 }
 
 export function DayCardHeader({ label, total, testID }: { label: string; total: number; testID?: string }) {
@@ -61,7 +63,8 @@ function DayLine({ entry, ringColour }: { entry: DisplayEntry; ringColour?: stri
   );
 }
 
-export function DayCard({
+// A card draws again only when its day or what it is drawn with changes.
+export const DayCard = memo(function DayCard({
   day,
   dailyCodes,
   activityTypes,
@@ -88,7 +91,7 @@ export function DayCard({
         : null}
     </View>
   );
-}
+});
 
 export const cardStyles = StyleSheet.create({
   card: {

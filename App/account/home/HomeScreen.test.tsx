@@ -10,7 +10,12 @@ import type { University } from '../../foundation/universitySlice';
 import analytics from '../../platform/analytics';
 import crashReporting from '../../platform/crashReporting';
 import localNotifications from '../../platform/localNotifications';
-import type { DailySummary, MonthlySummaryDay } from '../activities/activitiesSlice';
+import {
+  dailySummaryRequestSuccess,
+  monthlySummaryRequestSuccess,
+  type DailySummary,
+  type MonthlySummaryDay,
+} from '../activities/activitiesSlice';
 import { renderScreen, shownText, type RenderOptions } from '../testing/screenHarness';
 import { HomeScreen } from './HomeScreen';
 
@@ -324,5 +329,50 @@ describe('start-up', () => {
     act(() => navRef.goBack());
     await waitFor(() => expect(requests()).toBe(2));
     expect(types().filter((t) => t === 'MONTHLY_ACTIVITY_REQUEST')).toHaveLength(2);
+  });
+});
+
+const TIMERS: FakeableAPI[] = [
+  'setTimeout',
+  'clearTimeout',
+  'setInterval',
+  'clearInterval',
+  'setImmediate',
+  'clearImmediate',
+  'nextTick',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'hrtime',
+  'performance',
+];
+
+describe('day cards across midnight', () => {
+  // Only the date is faked: the screen's timers run as usual.
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date('2026-03-10T12:00:00Z'), doNotFake: TIMERS });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('an equal answer after midnight keeps the summaries but moves "Yesterday" on', async () => {
+    const monthly = [
+      { day: '2026-03-09', steps_walked: { amount: 8450, points: 84 } },
+    ] as MonthlySummaryDay[];
+    const { store } = renderHome({ activities: { daily, monthly } });
+    const card = await screen.findByTestId('day-card-2026-03-09');
+    expect(within(card).getByText('Yesterday')).toBeTruthy();
+    const held = store.getState().activities;
+
+    jest.setSystemTime(new Date('2026-03-11T12:00:00Z'));
+    act(() => {
+      store.dispatch(dailySummaryRequestSuccess({ data: structuredClone(daily), date: 'later' }));
+      store.dispatch(monthlySummaryRequestSuccess({ data: structuredClone(monthly), date: 'later' }));
+    });
+    expect(store.getState().activities.monthly).toBe(held.monthly);
+    expect(within(screen.getByTestId('day-card-2026-03-09')).getByText('Monday 09 Mar')).toBeTruthy();
   });
 });

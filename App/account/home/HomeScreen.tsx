@@ -1,6 +1,6 @@
 // The first tab: today's points and activity, the recent days, and the start-of-session work.
 import { StackActions, useIsFocused } from '@react-navigation/native';
-import React, { memo, useCallback, useEffect, useRef } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -11,6 +11,7 @@ import { UniversityLogo } from '../../Components/UniversityLogo';
 import type { ActivityTypes } from '../../foundation/constants';
 import type { PushNotificationsState } from '../../foundation/pushNotificationsSlice';
 import { routeNames } from '../../foundation/routeNames';
+import { organisationTimeZone } from '../../foundation/date';
 import { userSelector, type SessionState, type User } from '../../foundation/sessionSlice';
 import {
   styleSelector,
@@ -35,6 +36,7 @@ import {
   showsSync,
   tileEntries,
   totalPoints,
+  yesterdayIn,
 } from './homeLogic';
 
 interface HomeState {
@@ -66,7 +68,11 @@ interface ContentProps {
   style: Style;
   user: User | undefined;
   university: UniversityState;
-  activities: ActivitiesState;
+  daily: ActivitiesState['daily'];
+  monthly: ActivitiesState['monthly'];
+  loading: boolean;
+  /** The organisation's yesterday, so the cards' "Yesterday" moves at midnight. */
+  labelsOn: string | undefined;
   showGarminInfo: boolean;
   onRefresh: () => void;
   onSync: () => void;
@@ -144,7 +150,10 @@ function HomeContent({
   style,
   user,
   university,
-  activities,
+  daily: heldDaily,
+  monthly: heldMonthly,
+  loading,
+  labelsOn,
   showGarminInfo,
   onRefresh,
   onSync,
@@ -152,11 +161,12 @@ function HomeContent({
   onCloseBanner,
 }: ContentProps) {
   const activityTypes = university.activity_types as ActivityTypes | null | undefined;
-  const daily = activities.daily ?? {};
+  const daily = heldDaily ?? NO_DAILY;
   const entries = dailyEntries(daily, activityTypes);
   const tiles = tileEntries(entries);
-  const dailyCodes = Object.keys(daily);
-  const monthly = Array.isArray(activities.monthly) ? activities.monthly : [];
+  // The same list for the same summary, so the day cards skip a redraw.
+  const dailyCodes = useMemo(() => Object.keys(daily), [daily]);
+  const monthly = Array.isArray(heldMonthly) ? heldMonthly : NO_DAYS;
 
   const listHeader = (
     <View>
@@ -214,6 +224,7 @@ function HomeContent({
           timeZone={university.timezone}
           buttonColor={style.buttonColor}
           secondaryColor={style.secondary_colour}
+          labelsOn={labelsOn}
         />
       )}
       ListHeaderComponent={listHeader}
@@ -221,13 +232,24 @@ function HomeContent({
       initialNumToRender={5}
       windowSize={5}
       contentContainerStyle={styles.listContent}
-      refreshControl={<ThemedRefreshControl refreshing={activities.loading === true} onRefresh={onRefresh} />}
+      refreshControl={<ThemedRefreshControl refreshing={loading === true} onRefresh={onRefresh} />}
     />
   );
 }
 
-// While another screen is in front the home content keeps what it last drew.
-const FrozenWhenBlurred = memo(HomeContent, (_previous, next) => !next.isFocused);
+const NO_DAILY: ActivitiesState['daily'] = {};
+const NO_DAYS: ActivitiesState['monthly'] = [];
+
+// While another screen is in front the home content keeps what it last drew; in front, it draws again when
+// something it shows changed.
+const FrozenWhenBlurred = memo(
+  HomeContent,
+  (previous, next) =>
+    !next.isFocused ||
+    (Object.keys(next) as (keyof ContentProps)[]).every(
+      (key) => key === 'isFocused' || previous[key] === next[key],
+    ),
+);
 
 export function HomeScreen({ navigation }: HomeScreenProps) {
   const dispatch: (action: { type: string }) => unknown = useDispatch();
@@ -235,7 +257,16 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   const style = useSelector((state: HomeState) => styleSelector(state)) as Style;
   const user = useSelector((state: HomeState) => userSelector(state));
   const university = useSelector((state: HomeState) => universitySelector(state));
-  const activities = useSelector((state: HomeState) => state.activities);
+  const daily = useSelector((state: HomeState) => state.activities.daily);
+  const monthly = useSelector((state: HomeState) => state.activities.monthly);
+  const loading = useSelector((state: HomeState) => state.activities.loading);
+  // Read afresh each time a load ends (the same summaries keep their objects, but the day may have moved on).
+  const loadedAt = useSelector((state: HomeState) => state.activities.date);
+  const labelsOn = useMemo(
+    () => yesterdayIn(organisationTimeZone(university.timezone), new Date()),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [university.timezone, loadedAt],
+  );
   const isSubscribed = useSelector((state: HomeState) => state.pushNotifications?.isSubscribed === true);
   const showGarminInfo = useSelector((state: HomeState) => state.tracker?.showGarminInfo === true);
 
@@ -282,7 +313,10 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
           style={style}
           user={user}
           university={university}
-          activities={activities}
+          daily={daily}
+          monthly={monthly}
+          loading={loading}
+          labelsOn={labelsOn}
           showGarminInfo={showGarminInfo}
           onRefresh={onRefresh}
           onSync={onSync}

@@ -132,6 +132,33 @@ function dayIn(day: string, zone: string): Dayjs | undefined {
   return read.isValid() ? read : undefined;
 }
 
+// One formatter per zone: building one costs far more than formatting with it, and every card asks.
+const dayFormats = new Map<string, Intl.DateTimeFormat>();
+
+/** The calendar day before `now` in the zone as "YYYY-MM-DD"; undefined when the zone cannot be read. */
+export function yesterdayIn(zone: string, now: Date): string | undefined {
+  try {
+    let format = dayFormats.get(zone);
+    if (!format) {
+      // en-CA writes dates as YYYY-MM-DD.
+      format = new Intl.DateTimeFormat('en-CA', {
+        timeZone: zone,
+        year: 'numeric',
+        month: '2-digit',
+        day: '2-digit',
+      });
+      dayFormats.set(zone, format);
+    }
+    const today = /^(\d{4})-(\d{2})-(\d{2})$/.exec(format.format(now));
+    if (!today) return undefined;
+    return new Date(Date.UTC(Number(today[1]), Number(today[2]) - 1, Number(today[3]) - 1))
+      .toISOString()
+      .slice(0, 10);
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * A day card's label: "Yesterday" for the calendar day before today in the organisation's zone, else the day
  * as "Monday 05 May". An organisation without a zone names no day "Yesterday": its days are always dated.
@@ -143,6 +170,14 @@ export function dayLabel(day: string, timeZone: string | null | undefined, now: 
     return local.isValid() ? local.format('dddd DD MMM') : text;
   }
   const zone = organisationTimeZone(timeZone);
+  if (DATE_ONLY.test(text)) {
+    // A bare date is its own calendar day: only "yesterday" needs the zone, read through a kept formatter.
+    const yesterday = yesterdayIn(zone, now);
+    const local = dayjs(text);
+    if (yesterday !== undefined && local.isValid()) {
+      return local.format('YYYY-MM-DD') === yesterday ? 'Yesterday' : local.format('dddd DD MMM');
+    }
+  }
   const read = dayIn(text, zone);
   if (!read) return text;
   const yesterday = dayjs(now).tz(zone).subtract(1, 'day').format('YYYY-MM-DD');
