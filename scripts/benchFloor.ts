@@ -148,6 +148,28 @@ async function firstLoad(browser: Browser, site: Site): Promise<FirstLoad> {
   }
 }
 
+/**
+ * What a device holds after a visit: the sign-in's records as the app itself saved them (the organisation as
+ * it formats and stores it, the summaries it keeps), read once the saved entries stop changing.
+ */
+async function savedSession(browser: Browser, site: Site): Promise<Record<string, string>> {
+  const { context, page } = await openPage(browser, site.session);
+  try {
+    await page.goto(site.url);
+    await page.waitForSelector(HOME[site.name], { timeout: 60_000 });
+    let saved = '';
+    for (let i = 0; i < 40; i++) {
+      await page.waitForTimeout(250);
+      const now = JSON.stringify(await page.evaluate(() => ({ ...window.localStorage })));
+      if (now === saved) break;
+      saved = now;
+    }
+    return JSON.parse(saved) as Record<string, string>;
+  } finally {
+    await context.close();
+  }
+}
+
 async function homeLoad(browser: Browser, site: Site): Promise<number> {
   const { context, page } = await openPage(browser, site.session);
   try {
@@ -340,6 +362,7 @@ export async function againstFloor(): Promise<void> {
   try {
     // One throw-away run each, so that the server's caches are warm for both.
     for (const site of sites) await firstLoad(browser, site);
+    for (const site of sites) site.session = await savedSession(browser, site);
     for (let i = 0; i < runs; i++) {
       for (const site of sites) first[site.name].push(await firstLoad(browser, site));
       for (const site of sites) home[site.name].push(await homeLoad(browser, site));

@@ -3,11 +3,11 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { lazyScreen } from './lazyScreen';
+import { LOAD_FAILED_TEXT, lazyScreen } from './lazyScreen';
 
 // Counts the focus events it hears, as screens that load their data on focus do.
 function Counting({ navigation }: { navigation: StackNavigationProp<ParamListBase> }) {
@@ -47,5 +47,18 @@ describe('lazyScreen', () => {
     arrive(Counting);
     // Mounted after the navigator's focus event: why signed-in screens wait for their code.
     expect(await screen.findByText('focused 0 times')).toBeTruthy();
+  });
+
+  it('says so when the code cannot be loaded, and draws the screen once a retry brings it', async () => {
+    const load = jest
+      .fn<Promise<typeof Counting>, []>()
+      .mockRejectedValueOnce(new Error('Loading chunk failed'))
+      .mockResolvedValueOnce(Counting);
+    renderFirst(lazyScreen(load) as ComponentType<object>);
+    expect(await screen.findByText(LOAD_FAILED_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('screen-load-retry'));
+    expect(await screen.findByText(/focused \d times/)).toBeTruthy();
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,4 +1,4 @@
-import { fontFaceRules, loadPickerFaces, registerFontFaces } from './useAppFonts.web';
+import { fontFaceRules, loadFirstFaces, registerFontFaces } from './useAppFonts.web';
 
 // Font files are stubs under jest: each gets an address of its own.
 jest.mock('expo-asset', () => ({
@@ -6,16 +6,40 @@ jest.mock('expo-asset', () => ({
 }));
 
 describe('web fonts', () => {
+  // As redux-persist writes a record: each field serialised on its own.
+  const record = (fields: Record<string, unknown>) =>
+    JSON.stringify(Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, JSON.stringify(v)])));
+  const organisation = record({
+    university: {
+      style: { fontFamily: 'Hind-Regular', titleFontBold: 'Hind-Bold', titleFontSemiBold: 'Hind-SemiBold' },
+    },
+  });
+  const member = record({ user: { id: 7 } });
+
   it.each([
     [
       'a first start asks for the picker faces at once',
-      null,
+      {},
       ['16px "OpenSans-Regular"', '16px "Oswald-Bold"'],
     ],
-    ['a device with an organisation waits for what it draws', '{"university":"{}"}', []],
-  ])('%s', (_case, stored, loads) => {
+    [
+      'a signed-out device with an organisation asks for its faces',
+      { 'persist:primary': organisation },
+      ['16px "Hind-Regular"', '16px "Hind-Bold"', '16px "Hind-SemiBold"'],
+    ],
+    [
+      'a signed-in device asks for them and the solid icons of home',
+      { 'persist:primary': organisation, 'persist:auth': member },
+      ['16px "Hind-Regular"', '16px "Hind-Bold"', '16px "Hind-SemiBold"', '16px "FontAwesome5Free-Solid"'],
+    ],
+    [
+      'an organisation stored without a style waits for what it draws',
+      { 'persist:primary': record({ university: {} }) },
+      [],
+    ],
+  ])('%s', (_case, stored: Record<string, string>, loads) => {
     const load = jest.fn((_font: string) => Promise.resolve([]));
-    loadPickerFaces({ getItem: () => stored }, { load } as unknown as FontFaceSet);
+    loadFirstFaces({ getItem: (key) => stored[key] ?? null }, { load } as unknown as FontFaceSet);
     expect(load.mock.calls.map(([font]) => font)).toEqual(loads);
   });
 

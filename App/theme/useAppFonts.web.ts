@@ -3,12 +3,15 @@
 // arrives), and holds the text back meanwhile, so nothing draws in a fallback face.
 import { Asset } from 'expo-asset';
 
+import { storedFontFamilies, storesMember, storesOrganisation } from '../foundation/storedRecords';
 import { iconFonts } from '../platform/kit/icons';
 import Fonts from './Fonts';
 import { fontFiles } from './fontFiles';
 import themeVariables from './kitTheme/variables';
 
 const STYLE_ID = 'ravlo-font-faces';
+// The solid icon face the home screen's header and tiles draw.
+const HOME_ICONS = 'FontAwesome5Free-Solid';
 
 /** One `@font-face` rule per family, drawn only once its file is in (`font-display: block`). */
 export function fontFaceRules(
@@ -33,13 +36,16 @@ export function registerFontFaces(doc: Document = document): void {
 }
 
 /**
- * A device with no organisation stored opens on the organisation picker, which draws the default body and
- * title faces: their files are asked for now, while the app is still starting, rather than once the list
- * has drawn. A device with an organisation draws in that organisation's faces, which arrive as drawn.
+ * The first screen's faces are asked for now, while the app is still starting, rather than once it has drawn:
+ * a device with no organisation stored opens on the organisation picker, drawn in the default body and title
+ * faces; a device with one draws in that organisation's faces, and a signed-in one opens on home, which also
+ * draws the solid icons.
  */
-export function loadPickerFaces(storage: Pick<Storage, 'getItem'>, fonts: Pick<FontFaceSet, 'load'>): void {
-  if (storage.getItem('persist:primary') !== null) return;
-  for (const family of [Fonts.type.base, themeVariables.titleFontBold]) {
+export function loadFirstFaces(storage: Pick<Storage, 'getItem'>, fonts: Pick<FontFaceSet, 'load'>): void {
+  const families = storesOrganisation(storage)
+    ? [...storedFontFamilies(storage), ...(storesMember(storage) ? [HOME_ICONS] : [])]
+    : [Fonts.type.base, themeVariables.titleFontBold];
+  for (const family of new Set(families)) {
     fonts.load(`16px ${JSON.stringify(family)}`).catch(() => undefined);
   }
 }
@@ -47,7 +53,7 @@ export function loadPickerFaces(storage: Pick<Storage, 'getItem'>, fonts: Pick<F
 if (typeof document !== 'undefined') {
   registerFontFaces();
   try {
-    loadPickerFaces(window.localStorage, document.fonts);
+    loadFirstFaces(window.localStorage, document.fonts);
   } catch {
     // No storage to read (a private window): the faces arrive as drawn.
   }
