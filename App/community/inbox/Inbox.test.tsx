@@ -12,6 +12,7 @@ import {
   invitesAnswerGroupsFailure,
   invitesAnswerGroupsSuccess,
   invitesReducer,
+  invitesSuccess,
   type InvitesState,
 } from '../invites/invitesSlice';
 import { GROUP_PLACEHOLDER_IMAGE } from '../groups/groupsFormat';
@@ -132,6 +133,24 @@ describe('inbox', () => {
     open({ tabToOpen }, { friends: [], groups: [], notifications: [] });
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByTestId('inbox-tabs-1-dot')).toBeNull();
+  });
+
+  it('keeps the chosen tab when its first rows arrive, and draws them', () => {
+    const { store } = open(undefined, { friends: [], groups: [], notifications: [], count: 0 });
+    fireEvent.press(screen.getByTestId('inbox-tabs-1'));
+    expect(screen.getByText('You do not currently have any new friend requests.')).toBeTruthy();
+    act(() => {
+      store.dispatch(
+        invitesSuccess({ friends: [request, { ...request, id: 32 }], groups: [invite], count: 3 }),
+      );
+    });
+    expect(selectedTab()).toBe(1);
+    expect(screen.getAllByTestId('friend-request-card')).toHaveLength(2);
+    expect(screen.queryByText('You do not currently have any new friend requests.')).toBeNull();
+    expect(screen.getByTestId('inbox-tabs-2-dot')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('inbox-tabs-2'));
+    expect(screen.getByText('Lunch walkers')).toBeTruthy();
+    expect(screen.queryByTestId('friend-request-card')).toBeNull();
   });
 
   it.each([
