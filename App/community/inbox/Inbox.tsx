@@ -188,7 +188,6 @@ function TabList<T>({ name, data, keyOf, renderItem, emptyText }: TabListProps<T
       // A window worked out on no rows is only widened by a task that waits for every animation to end,
       // which on the web can be never: the list starts afresh when its first rows come.
       key={`${name}-${data.length ? 'rows' : 'none'}`}
-      testID={`inbox-list-${name}`}
       style={styles.list}
       contentContainerStyle={styles.rows}
       data={data}
