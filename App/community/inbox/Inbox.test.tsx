@@ -17,6 +17,7 @@ import {
 } from '../invites/invitesSlice';
 import { GROUP_PLACEHOLDER_IMAGE } from '../groups/groupsFormat';
 import { Inbox } from './Inbox';
+import * as inboxLogic from './inboxLogic';
 
 const request = {
   id: 31,
@@ -268,6 +269,31 @@ describe('inbox', () => {
     expect(screen.getByText('Lunch walkers')).toBeTruthy();
     await act(async () => reports.get(52)?.(true));
     expect(screen.getByText('Private group invites will be shown here.')).toBeTruthy();
+  });
+
+  it('draws no other invitation again when one is answered and leaves', async () => {
+    const others = [53, 54].map((id) => ({
+      ...invite,
+      id,
+      group: { ...invite.group, id, title: `Group ${id}` },
+    }));
+    open({ tabToOpen: 2 }, { groups: [invite, ...others] }, (action, dispatch) => {
+      if (action.type !== INVITES_ANSWER_GROUPS_REQUEST) return;
+      dispatch(invitesAnswerGroupsSuccess(action.payload.id));
+      reportOf(action)(true);
+    });
+    // Each invitation shows its date through this once per draw.
+    const dated = jest.spyOn(inboxLogic, 'invitationDate');
+    fireEvent.press(within(screen.getAllByTestId('invitation-row')[0]).getByText('Join'));
+    await act(async () => undefined);
+    expect(screen.queryByText('Lunch walkers')).toBeNull();
+    expect(screen.getAllByTestId('invitation-row')).toHaveLength(2);
+    expect(dated).not.toHaveBeenCalled();
+    // The rows that stayed still answer for their own invitation.
+    fireEvent.press(within(screen.getAllByTestId('invitation-row')[1]).getByTestId('invitation-dismiss'));
+    await act(async () => undefined);
+    expect(screen.getByText('Group 53')).toBeTruthy();
+    expect(screen.queryByText('Group 54')).toBeNull();
   });
 
   it('joins from the invitation with its id, once while the answer is on its way', async () => {
