@@ -5,7 +5,8 @@ import { test } from 'node:test';
 
 import { demoPassword, seedEmail } from '../server/seed/members';
 import { UK_UNIVERSITIES } from '../server/seed/universities';
-import { appPerFile, type AppSession, storeSignedInSession, tid } from './harness';
+import { appPerFile, storeSignedInSession, tid } from './harness';
+import { drawnRows as drawnOf, wheelUntilDrawn as wheelOn } from './listSteps';
 
 const ORG = UK_UNIVERSITIES[0];
 
@@ -75,18 +76,6 @@ async function openExplore() {
 }
 
 /** Scrolls the explore page down with the wheel, as a member would, until the row is drawn or the page ends. */
-async function wheelUntilDrawn(row: ReturnType<AppSession['page']['locator']>) {
-  await s.page.mouse.move(195, 600);
-  for (let i = 0; i < 400 && (await row.count()) === 0; i++) {
-    await s.page.mouse.wheel(0, 1200);
-    await s.page.waitForTimeout(40);
-  }
-}
+const wheelUntilDrawn = (row: ReturnType<typeof s.page.locator>) => wheelOn(s.page, row);
 
-const drawnRows = () =>
-  s.page.evaluate(
-    () =>
-      Array.from(document.querySelectorAll('[data-testid^="post-"]')).filter((e) =>
-        /^post-\d+$/.test(e.getAttribute('data-testid') ?? ''),
-      ).length,
-  );
+const drawnRows = () => drawnOf(s.page, /^post-\d+$/);

@@ -27,6 +27,25 @@ const rowIds = (s: AppSession) =>
     .locator('[data-testid^="leaderboard-row-"]:visible')
     .evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-testid')?.split('-').pop())));
 
+/** Every row's place, top to bottom, read while the list is wheeled from the top to its end. */
+async function rowsScrolledThrough(s: AppSession): Promise<number[]> {
+  const { page } = s;
+  const list = shown(page, 'leaderboard');
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  const box = await list.boundingBox();
+  assert.ok(box, 'the leaderboard list is drawn');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const seen: number[] = [];
+  for (let step = 0; step < 100; step++) {
+    for (const id of await rowIds(s)) if (!seen.includes(id)) seen.push(id);
+    const atEnd = await list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+    if (atEnd) break;
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(60);
+  }
+  return seen;
+}
+
 test('the ranking of a member far down the list', async () => {
   const s = await leaderboardAs('demo');
   const { page } = s;
@@ -45,14 +64,24 @@ test('the ranking of a member far down the list', async () => {
 
   await shown(page, 'leaderboard-show-more').click();
   await shown(page, 'leaderboard-note').waitFor({ timeout: TIMEOUT });
-  const all = await rowIds(s);
-  assert.equal(all.length, COUNT.demoSharingFriends + 1);
-  // The note sits right after the twentieth row.
-  const after20 = await shown(page, 'leaderboard-row-19').evaluate(
-    (row) => row.nextElementSibling?.getAttribute('data-testid') ?? null,
+  // The list draws the rows near the view: scroll through it, reading the rows on the way.
+  const all = await rowsScrolledThrough(s);
+  assert.deepEqual(
+    all,
+    Array.from({ length: COUNT.demoSharingFriends + 1 }, (_, i) => i),
   );
-  assert.equal(after20, 'leaderboard-note');
+  // The note sits right after the twentieth row.
   await shown(page, 'leaderboard-note').scrollIntoViewIfNeeded();
+  const [row19, note, row20] = await Promise.all(
+    ['leaderboard-row-19', 'leaderboard-note', 'leaderboard-row-20'].map((id) =>
+      shown(page, id).boundingBox(),
+    ),
+  );
+  assert.ok(row19 && note && row20, 'rows 20 and 21 are drawn around the note');
+  assert.ok(
+    row19.y + row19.height <= note.y && note.y + note.height <= row20.y,
+    `the note between the twentieth and the next row: ${JSON.stringify({ row19, note, row20 })}`,
+  );
   await settle(page);
   await s.screenshot('leaderboard-show-more');
 

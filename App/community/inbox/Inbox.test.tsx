@@ -12,10 +12,12 @@ import {
   invitesAnswerGroupsFailure,
   invitesAnswerGroupsSuccess,
   invitesReducer,
+  invitesSuccess,
   type InvitesState,
 } from '../invites/invitesSlice';
 import { GROUP_PLACEHOLDER_IMAGE } from '../groups/groupsFormat';
 import { Inbox } from './Inbox';
+import * as inboxLogic from './inboxLogic';
 
 const request = {
   id: 31,
@@ -134,6 +136,24 @@ describe('inbox', () => {
     expect(screen.queryByTestId('inbox-tabs-1-dot')).toBeNull();
   });
 
+  it('keeps the chosen tab when its first rows arrive, and draws them', () => {
+    const { store } = open(undefined, { friends: [], groups: [], notifications: [], count: 0 });
+    fireEvent.press(screen.getByTestId('inbox-tabs-1'));
+    expect(screen.getByText('You do not currently have any new friend requests.')).toBeTruthy();
+    act(() => {
+      store.dispatch(
+        invitesSuccess({ friends: [request, { ...request, id: 32 }], groups: [invite], count: 3 }),
+      );
+    });
+    expect(selectedTab()).toBe(1);
+    expect(screen.getAllByTestId('friend-request-card')).toHaveLength(2);
+    expect(screen.queryByText('You do not currently have any new friend requests.')).toBeNull();
+    expect(screen.getByTestId('inbox-tabs-2-dot')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('inbox-tabs-2'));
+    expect(screen.getByText('Lunch walkers')).toBeTruthy();
+    expect(screen.queryByTestId('friend-request-card')).toBeNull();
+  });
+
   it.each([
     [0, 'notification-row', 1],
     [1, 'friend-request-card', 1],
@@ -249,6 +269,31 @@ describe('inbox', () => {
     expect(screen.getByText('Lunch walkers')).toBeTruthy();
     await act(async () => reports.get(52)?.(true));
     expect(screen.getByText('Private group invites will be shown here.')).toBeTruthy();
+  });
+
+  it('draws no other invitation again when one is answered and leaves', async () => {
+    const others = [53, 54].map((id) => ({
+      ...invite,
+      id,
+      group: { ...invite.group, id, title: `Group ${id}` },
+    }));
+    open({ tabToOpen: 2 }, { groups: [invite, ...others] }, (action, dispatch) => {
+      if (action.type !== INVITES_ANSWER_GROUPS_REQUEST) return;
+      dispatch(invitesAnswerGroupsSuccess(action.payload.id));
+      reportOf(action)(true);
+    });
+    // Each invitation shows its date through this once per draw.
+    const dated = jest.spyOn(inboxLogic, 'invitationDate');
+    fireEvent.press(within(screen.getAllByTestId('invitation-row')[0]).getByText('Join'));
+    await act(async () => undefined);
+    expect(screen.queryByText('Lunch walkers')).toBeNull();
+    expect(screen.getAllByTestId('invitation-row')).toHaveLength(2);
+    expect(dated).not.toHaveBeenCalled();
+    // The rows that stayed still answer for their own invitation.
+    fireEvent.press(within(screen.getAllByTestId('invitation-row')[1]).getByTestId('invitation-dismiss'));
+    await act(async () => undefined);
+    expect(screen.getByText('Group 53')).toBeTruthy();
+    expect(screen.queryByText('Group 54')).toBeNull();
   });
 
   it('joins from the invitation with its id, once while the answer is on its way', async () => {

@@ -1,6 +1,6 @@
 // The member's inbox: notifications, received friend requests and private group invitations, each in a tab.
-import React, { useEffect, useRef } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useRef, type ReactElement } from 'react';
+import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
@@ -26,6 +26,7 @@ import {
   invitesDeclineGroup,
   invitesRequest,
   notificationsRequest,
+  type FriendRequest,
   type GroupInvite,
   type InboxNotification,
   type InvitesState,
@@ -62,12 +63,13 @@ function EmptyText({ text }: { text: string }) {
   );
 }
 
-function NotificationRow({
+// Each row draws again only when its own item changes: the answer and open callbacks are stable.
+const NotificationRow = memo(function NotificationRow({
   notification,
-  onPress,
+  onOpen,
 }: {
   notification: InboxNotification;
-  onPress: () => void;
+  onOpen: (notification: InboxNotification) => void;
 }) {
   const style = useSelector(styleSelector) as Record<string, unknown>;
   const accent = typeof style.buttonColor === 'string' ? style.buttonColor : undefined;
@@ -76,7 +78,7 @@ function NotificationRow({
     <TouchableOpacity
       accessibilityRole="button"
       testID="notification-row"
-      onPress={onPress}
+      onPress={() => onOpen(notification)}
       style={[sg.bgWhite, sg.p10, sg.mB10]}
     >
       <Text style={[sg.fS12, sg.colorGray2, sg.mB5]}>{notificationDate(notification.created_at)}</Text>
@@ -93,22 +95,42 @@ function NotificationRow({
       </View>
     </TouchableOpacity>
   );
-}
+});
+
+type Answer<T> = (item: T, accepted: boolean) => void;
+
+const FriendRequestRow = memo(function FriendRequestRow({
+  request,
+  onAnswer,
+}: {
+  request: FriendRequest;
+  onAnswer: Answer<FriendRequest>;
+}) {
+  return (
+    <FriendRequestCard
+      title="You have a new friend request"
+      name={request.sender?.name}
+      profile_picture={request.sender?.profile_picture}
+      onAccept={() => onAnswer(request, true)}
+      onDecline={() => onAnswer(request, false)}
+    />
+  );
+});
 
 interface InvitationRowProps {
   invite: GroupInvite;
-  onOpen: () => void;
-  onJoin: () => void;
-  onDismiss: () => void;
+  onOpen: (invite: GroupInvite) => void;
+  onAnswer: Answer<GroupInvite>;
 }
 
-function InvitationRow({ invite, onOpen, onJoin, onDismiss }: InvitationRowProps) {
+const InvitationRow = memo(function InvitationRow({ invite, onOpen, onAnswer }: InvitationRowProps) {
   const style = useSelector(styleSelector) as Record<string, unknown>;
   const secondary = typeof style.secondary_colour === 'string' ? { color: style.secondary_colour } : null;
   const group = invite.group ?? undefined;
   const creator = group?.creator ?? undefined;
   const creatorPicture = thumbnailOf(creator?.profile_picture);
   const groupPicture = thumbnailOf(group?.image);
+  const open = () => onOpen(invite);
   return (
     <View testID="invitation-row" style={sg.mB15}>
       <Text style={[sg.fS11, sg.colorGray2, sg.mB5]}>{invitationDate(invite.invited_at)}</Text>
@@ -122,10 +144,10 @@ function InvitationRow({ invite, onOpen, onJoin, onDismiss }: InvitationRowProps
           {`${creator?.name ?? ''} invited you \nto join a private group`}
         </Text>
       </View>
-      <PressableRow testID="invitation-card" onPress={onOpen} style={[styles.groupCard, sg.row, sg.aICenter]}>
+      <PressableRow testID="invitation-card" onPress={open} style={[styles.groupCard, sg.row, sg.aICenter]}>
         <Image source={{ uri: groupPicture ?? GROUP_PLACEHOLDER_IMAGE }} style={styles.groupPicture} />
         <View style={[sg.flex, sg.mH10]}>
-          <RowTitle testID="invitation-card-open" onPress={onOpen}>
+          <RowTitle testID="invitation-card-open" onPress={open}>
             <Text titleFontSemiBold numberOfLines={1}>
               {group?.title ?? ''}
             </Text>
@@ -135,11 +157,11 @@ function InvitationRow({ invite, onOpen, onJoin, onDismiss }: InvitationRowProps
           </Text>
         </View>
         <View style={sg.aICenter}>
-          <SmallButton text="Join" onPress={onJoin} />
+          <SmallButton text="Join" onPress={() => onAnswer(invite, true)} />
           <TouchableOpacity
             testID="invitation-dismiss"
             accessibilityRole="button"
-            onPress={onDismiss}
+            onPress={() => onAnswer(invite, false)}
             style={[sg.row, sg.aICenter, sg.mT10]}
           >
             <Icon type="FontAwesome5" name="trash-alt" style={[sg.fS12, secondary]} />
@@ -149,7 +171,37 @@ function InvitationRow({ invite, onOpen, onJoin, onDismiss }: InvitationRowProps
       </PressableRow>
     </View>
   );
+});
+
+interface TabListProps<T> {
+  name: string;
+  data: T[];
+  keyOf: (item: T, index: number) => string;
+  renderItem: ({ item }: { item: T }) => ReactElement;
+  emptyText: string;
 }
+
+/** A tab's rows as the scrolling list under the tab strip, so that only the rows in view are drawn. */
+function TabList<T>({ name, data, keyOf, renderItem, emptyText }: TabListProps<T>) {
+  return (
+    <FlatList
+      // A window worked out on no rows is only widened by a task that waits for every animation to end,
+      // which on the web can be never: the list starts afresh when its first rows come.
+      key={`${name}-${data.length ? 'rows' : 'none'}`}
+      style={styles.list}
+      contentContainerStyle={styles.rows}
+      data={data}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ListEmptyComponent={<EmptyText text={emptyText} />}
+    />
+  );
+}
+
+const keyOfNotification = (notification: InboxNotification, at: number) =>
+  notification.id !== undefined && notification.id !== null ? `notification-${notification.id}` : `at-${at}`;
+const keyOfRequest = (request: FriendRequest) => `request-${request.id}`;
+const keyOfInvite = (invite: GroupInvite) => `invite-${invite.id}`;
 
 export function Inbox({ navigation, route }: InboxProps) {
   const dispatch = useDispatch<Dispatch<AppAction>>();
@@ -161,11 +213,14 @@ export function Inbox({ navigation, route }: InboxProps) {
 
   // One answer per item at a time: a second tap while it is on its way sends nothing.
   const answering = useRef(new Set<string>());
-  const answer = (key: string, action: { type: string }) => {
-    if (answering.current.has(key)) return;
-    answering.current.add(key);
-    void dispatchForOutcome(dispatch, action).then(() => answering.current.delete(key));
-  };
+  const answer = useCallback(
+    (key: string, action: { type: string }) => {
+      if (answering.current.has(key)) return;
+      answering.current.add(key);
+      void dispatchForOutcome(dispatch, action).then(() => answering.current.delete(key));
+    },
+    [dispatch],
+  );
 
   useEffect(() => {
     dispatch(notificationsRequest());
@@ -174,76 +229,105 @@ export function Inbox({ navigation, route }: InboxProps) {
     dispatch(updateLocalNotifications([]));
   }, [dispatch]);
 
+  const openNotification = useCallback(
+    (notification: InboxNotification) =>
+      navigation.navigate(routeNames.NOTIFICATION_DETAILS, { ...notification }),
+    [navigation],
+  );
+  const renderNotification = useCallback(
+    ({ item }: { item: InboxNotification }) => (
+      <NotificationRow notification={item} onOpen={openNotification} />
+    ),
+    [openNotification],
+  );
+  const answerRequest = useCallback<Answer<FriendRequest>>(
+    (request, accepted) =>
+      answer(
+        `friend-${request.id}`,
+        accepted ? invitesAcceptFriend(request.id) : invitesDeclineFriend(request.id),
+      ),
+    [answer],
+  );
+  const renderRequest = useCallback(
+    ({ item }: { item: FriendRequest }) => <FriendRequestRow request={item} onAnswer={answerRequest} />,
+    [answerRequest],
+  );
+  const openInvite = useCallback(
+    (invite: GroupInvite) => navigation.navigate(routeNames.GROUP_DETAILS, invitationDetailsParams(invite)),
+    [navigation],
+  );
+  const answerInvite = useCallback<Answer<GroupInvite>>(
+    (invite, accepted) =>
+      answer(`group-${invite.id}`, accepted ? invitesAcceptGroup(invite.id) : invitesDeclineGroup(invite.id)),
+    [answer],
+  );
+  const renderInvite = useCallback(
+    ({ item }: { item: GroupInvite }) => (
+      <InvitationRow invite={item} onOpen={openInvite} onAnswer={answerInvite} />
+    ),
+    [openInvite, answerInvite],
+  );
+
   const tabs: TabRecord[] = [
     {
       title: 'Notifications',
       containerStyle: styles.tab,
-      renderTab: () =>
-        notifications.length ? (
-          notifications.map((notification, at) => (
-            <NotificationRow
-              key={notification.id ?? `at-${at}`}
-              notification={notification}
-              onPress={() => navigation.navigate(routeNames.NOTIFICATION_DETAILS, { ...notification })}
-            />
-          ))
-        ) : (
-          <EmptyText text="You do not currently have any new notifications." />
-        ),
+      renderTab: () => (
+        <TabList
+          name="notifications"
+          data={notifications}
+          keyOf={keyOfNotification}
+          renderItem={renderNotification}
+          emptyText="You do not currently have any new notifications."
+        />
+      ),
     },
     {
       title: 'Requests',
       containerStyle: styles.tab,
       hasNotifications: friends.length > 0,
-      renderTab: () =>
-        friends.length ? (
-          friends.map((request) => (
-            <FriendRequestCard
-              key={request.id}
-              title="You have a new friend request"
-              name={request.sender?.name}
-              profile_picture={request.sender?.profile_picture}
-              onAccept={() => answer(`friend-${request.id}`, invitesAcceptFriend(request.id))}
-              onDecline={() => answer(`friend-${request.id}`, invitesDeclineFriend(request.id))}
-            />
-          ))
-        ) : (
-          <EmptyText text="You do not currently have any new friend requests." />
-        ),
+      renderTab: () => (
+        <TabList
+          name="requests"
+          data={friends}
+          keyOf={keyOfRequest}
+          renderItem={renderRequest}
+          emptyText="You do not currently have any new friend requests."
+        />
+      ),
     },
     {
       title: 'Invites',
       containerStyle: styles.tab,
       hasNotifications: groups.length > 0,
-      renderTab: () =>
-        groups.length ? (
-          groups.map((invite) => (
-            <InvitationRow
-              key={invite.id}
-              invite={invite}
-              onOpen={() => navigation.navigate(routeNames.GROUP_DETAILS, invitationDetailsParams(invite))}
-              onJoin={() => answer(`group-${invite.id}`, invitesAcceptGroup(invite.id))}
-              onDismiss={() => answer(`group-${invite.id}`, invitesDeclineGroup(invite.id))}
-            />
-          ))
-        ) : (
-          <EmptyText text="Private group invites will be shown here." />
-        ),
+      renderTab: () => (
+        <TabList
+          name="invites"
+          data={groups}
+          keyOf={keyOfInvite}
+          renderItem={renderInvite}
+          emptyText="Private group invites will be shown here."
+        />
+      ),
     },
   ];
 
+  // The header and the tab strip stay above the shown tab's list, which is the part that scrolls.
   return (
     <ScreenContainer mainColor={Colors.signUpGray}>
-      <ScrollView testID="inbox-screen" contentContainerStyle={sg.pB30}>
+      <View testID="inbox-screen" style={styles.screen}>
         <ScreenHeader title="Inbox" backButton onBackButton={() => navigation.goBack()} />
         <Tabs tabs={tabs} initialTabIndex={initialTab} testID="inbox-tabs" />
-      </ScrollView>
+      </View>
     </ScreenContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  tab: { padding: 15 },
+  screen: { flex: 1 },
+  tab: { flex: 1 },
+  list: { flex: 1 },
+  rows: { padding: 15, paddingBottom: 45 },
   rowPicture: { width: 40, height: 40 },
   creatorPicture: { width: 50, height: 50, borderRadius: 25, backgroundColor: Colors.gray },
   groupCard: {

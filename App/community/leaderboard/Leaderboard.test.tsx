@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { renderScreen } from '../../account/testing/screenHarness';
 import ApiService from '../../foundation/ApiService';
+import * as helpers from '../../foundation/helpers';
 import { routeNames } from '../../foundation/routeNames';
 import type { User } from '../../foundation/sessionSlice';
 import { DESCRIPTION_WAS_SHOWN } from './descriptionFlag';
@@ -121,6 +122,19 @@ describe('Leaderboard screen', () => {
       name: routeNames.PROFILE_PUBLIC,
       params: { item: expect.objectContaining({ id: 103, name: 'Person 3' }) },
     });
+  });
+
+  it('draws only the new rows when "Show more" opens the list', async () => {
+    open(member());
+    await ranked();
+    // Each row shows its points through this once per draw.
+    const points = jest.spyOn(helpers, 'numberWithCommas');
+    fireEvent.press(screen.getByTestId('leaderboard-show-more'));
+    expect(screen.getByTestId('leaderboard-row-5')).toBeTruthy();
+    const drawn = points.mock.calls.map(([value]) => value);
+    expect(drawn).toContain(10000);
+    for (const shown of [15000, 14000, 13000, 12000, 11000, 6000, 5000, 4000])
+      expect(drawn).not.toContain(shown);
   });
 
   it('draws the snowman for a member without a picture', async () => {

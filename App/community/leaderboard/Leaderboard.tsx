@@ -1,7 +1,7 @@
 // The monthly points ranking among the member's friends. The server ranks; the screen picks how much to show
 // and explains itself in full on the first visit ever.
-import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { NoPicture } from '../../Components/NoPicture';
@@ -24,6 +24,7 @@ import {
   medalColours,
   monthTitle,
   type LeaderboardEntry,
+  type LeaderboardItem,
 } from './leaderboardRows';
 import { Picture } from '../../Components/Picture';
 
@@ -86,17 +87,18 @@ function Panel({ testID, title, icon, button, buttonColour, onPress }: PanelProp
 interface RowProps {
   entry: LeaderboardEntry;
   buttonColour?: string;
-  onPress: () => void;
+  onOpen: (entry: LeaderboardEntry) => void;
 }
 
-function Row({ entry, buttonColour, onPress }: RowProps) {
+// A row draws again only when its entry (or the accent) changes.
+const Row = memo(function Row({ entry, buttonColour, onOpen }: RowProps) {
   const top = entry.position >= 0 && entry.position <= 2;
   const thumbnail = entry.user?.profile_picture?.thumbnail;
   return (
     <TouchableOpacity
       accessibilityRole="button"
       testID={`leaderboard-row-${entry.position}`}
-      onPress={onPress}
+      onPress={() => onOpen(entry)}
       style={[
         styles.row,
         entry.is_me ? [styles.ownRow, buttonColour ? { borderColor: buttonColour } : null] : null,
@@ -130,7 +132,30 @@ function Row({ entry, buttonColour, onPress }: RowProps) {
       </Text>
     </TouchableOpacity>
   );
+});
+
+function ShowMore({ onPress }: { onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID="leaderboard-show-more"
+      onPress={onPress}
+      style={styles.showMore}
+    >
+      <Icon type="FontAwesome5" name="plus" size={14} color={Colors.darkGray} />
+      <Text style={styles.showMoreText}>Show more</Text>
+    </TouchableOpacity>
+  );
 }
+
+/** Rows by member id; the note and the "Show more" control appear at most once each. */
+const keyOfItem = (item: LeaderboardItem, index: number): string => {
+  if (item.kind !== 'row') return item.kind;
+  const id = item.entry.user?.id;
+  return id !== undefined && id !== null ? `member-${id}` : `place-${item.entry.position}-${index}`;
+};
+
+const NO_ROWS: LeaderboardItem[] = [];
 
 const friendsCountOf = (user?: User): number => Number(user?.friends_count ?? 0) || 0;
 
@@ -174,109 +199,117 @@ export function Leaderboard({ navigation }: LeaderboardProps) {
     };
   }, [navigation, store]);
 
-  const openRow = (entry: LeaderboardEntry) => {
-    if (entry.is_me) openRoute(navigation, routeNames.PROFILE_MY);
-    else navigation.navigate(routeNames.PROFILE_PUBLIC, { item: entry.user });
-  };
+  const openRow = useCallback(
+    (entry: LeaderboardEntry) => {
+      if (entry.is_me) openRoute(navigation, routeNames.PROFILE_MY);
+      else navigation.navigate(routeNames.PROFILE_PUBLIC, { item: entry.user });
+    },
+    [navigation],
+  );
+  const expand = useCallback(() => setShowMore(true), []);
+  const renderItem = useCallback(
+    ({ item }: { item: LeaderboardItem }) => {
+      if (item.kind === 'note')
+        return (
+          <Text testID="leaderboard-note" style={styles.note}>
+            {MANY_FRIENDS_NOTE}
+          </Text>
+        );
+      if (item.kind === 'showMore') return <ShowMore onPress={expand} />;
+      return <Row entry={item.entry} buttonColour={buttonColour} onOpen={openRow} />;
+    },
+    [buttonColour, expand, openRow],
+  );
 
   const linkColour = buttonColour ?? Colors.blue;
+  const ranked = friendsCount > 0 && sharing && list;
+  // One scrolling list: the ranking's rows, with the description and panels around them, so that a long
+  // ranking draws only the rows in view.
+  const header = (
+    <>
+      {/* The header band runs to the screen's edges; only the content below it is inset. */}
+      <ScreenHeader backButton onBackButton={() => navigation.goBack()} title="Leaderboard" />
+      <View style={styles.inset}>
+        <Text
+          testID="leaderboard-description"
+          numberOfLines={descriptionExpanded ? 20 : 2}
+          style={styles.text}
+        >
+          {DESCRIPTION}
+        </Text>
+        {descriptionExpanded && sharing ? (
+          <Text testID="leaderboard-top20" style={styles.text}>
+            {TOP_20_NOTE}
+          </Text>
+        ) : null}
+        {!descriptionExpanded ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            testID="leaderboard-view-more"
+            onPress={() => setDescriptionExpanded(true)}
+          >
+            <Text style={[styles.link, { color: Colors.blue }]}>View more</Text>
+          </TouchableOpacity>
+        ) : null}
+        {friendsCount === 0 && sharing ? (
+          <Panel
+            testID="leaderboard-no-friends"
+            title={['You don’t have any friends', 'on Ravlo yet']}
+            icon="user-plus"
+            button="Find friends"
+            buttonColour={buttonColour}
+            onPress={() => navigation.navigate(routeNames.PEOPLE, { tabIndex: 1 })}
+          />
+        ) : null}
+        {ranked ? (
+          <View testID="leaderboard-ranking" style={styles.headerRow}>
+            <Text titleFontBold style={styles.month}>
+              {monthTitle(new Date())}
+            </Text>
+            <Icon type="FontAwesome5" name="users" size={14} color={linkColour} />
+            <Text testID="leaderboard-friends" style={[styles.friends, { color: linkColour }]}>
+              {friendsLabel(friendsCount)}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+    </>
+  );
+  const footer = !sharing ? (
+    <View style={styles.inset}>
+      <Panel
+        testID="leaderboard-private"
+        title={['You have selected to not share ', 'your information with others.']}
+        icon="lock"
+        button="Edit profile"
+        buttonColour={buttonColour}
+        onPress={() => navigation.navigate(routeNames.PROFILE_MY_EDIT)}
+      />
+    </View>
+  ) : null;
+  const rows = ranked ? chooseRows(list, showMore) : NO_ROWS;
   return (
     <ScreenContainer>
-      <ScrollView testID="leaderboard" contentContainerStyle={styles.content}>
-        {/* The header band runs to the screen's edges; only the content below it is inset. */}
-        <ScreenHeader backButton onBackButton={() => navigation.goBack()} title="Leaderboard" />
-        <View style={styles.inset}>
-          <Text
-            testID="leaderboard-description"
-            numberOfLines={descriptionExpanded ? 20 : 2}
-            style={styles.text}
-          >
-            {DESCRIPTION}
-          </Text>
-          {descriptionExpanded && sharing ? (
-            <Text testID="leaderboard-top20" style={styles.text}>
-              {TOP_20_NOTE}
-            </Text>
-          ) : null}
-          {!descriptionExpanded ? (
-            <TouchableOpacity
-              accessibilityRole="button"
-              testID="leaderboard-view-more"
-              onPress={() => setDescriptionExpanded(true)}
-            >
-              <Text style={[styles.link, { color: Colors.blue }]}>View more</Text>
-            </TouchableOpacity>
-          ) : null}
-          {friendsCount === 0 && sharing ? (
-            <Panel
-              testID="leaderboard-no-friends"
-              title={['You don’t have any friends', 'on Ravlo yet']}
-              icon="user-plus"
-              button="Find friends"
-              buttonColour={buttonColour}
-              onPress={() => navigation.navigate(routeNames.PEOPLE, { tabIndex: 1 })}
-            />
-          ) : null}
-          {friendsCount > 0 && sharing && list ? (
-            <View testID="leaderboard-ranking">
-              <View style={styles.headerRow}>
-                <Text titleFontBold style={styles.month}>
-                  {monthTitle(new Date())}
-                </Text>
-                <Icon type="FontAwesome5" name="users" size={14} color={linkColour} />
-                <Text testID="leaderboard-friends" style={[styles.friends, { color: linkColour }]}>
-                  {friendsLabel(friendsCount)}
-                </Text>
-              </View>
-              {chooseRows(list, showMore).map((item, index) => {
-                if (item.kind === 'note')
-                  return (
-                    <Text key="note" testID="leaderboard-note" style={styles.note}>
-                      {MANY_FRIENDS_NOTE}
-                    </Text>
-                  );
-                if (item.kind === 'showMore')
-                  return (
-                    <TouchableOpacity
-                      accessibilityRole="button"
-                      key="show-more"
-                      testID="leaderboard-show-more"
-                      onPress={() => setShowMore(true)}
-                      style={styles.showMore}
-                    >
-                      <Icon type="FontAwesome5" name="plus" size={14} color={Colors.darkGray} />
-                      <Text style={styles.showMoreText}>Show more</Text>
-                    </TouchableOpacity>
-                  );
-                return (
-                  <Row
-                    key={`row-${item.entry.position}-${index}`}
-                    entry={item.entry}
-                    buttonColour={buttonColour}
-                    onPress={() => openRow(item.entry)}
-                  />
-                );
-              })}
-            </View>
-          ) : null}
-          {!sharing ? (
-            <Panel
-              testID="leaderboard-private"
-              title={['You have selected to not share ', 'your information with others.']}
-              icon="lock"
-              button="Edit profile"
-              buttonColour={buttonColour}
-              onPress={() => navigation.navigate(routeNames.PROFILE_MY_EDIT)}
-            />
-          ) : null}
-        </View>
-      </ScrollView>
+      <FlatList
+        // The rows arrive after the first draw: a window worked out on no rows is only widened by a task
+        // that waits for every animation to end, which on the web can be never, so the list starts afresh.
+        key={rows.length ? 'rows' : 'none'}
+        testID="leaderboard"
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={rows}
+        keyExtractor={keyOfItem}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+      />
       <LoadingOverlay visible={loading} />
     </ScreenContainer>
   );
 }
 
 const styles = StyleSheet.create({
+  list: { flex: 1 },
   content: { paddingBottom: 30 },
   inset: { paddingHorizontal: 15 },
   text: { fontSize: 14, lineHeight: 20, color: Colors.darkGray, marginBottom: 8 },
@@ -299,8 +332,10 @@ const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
   month: { flex: 1, fontSize: 16 },
   friends: { fontSize: 14, marginLeft: 6 },
+  // Rows sit in the list, outside the header's inset: they keep its margin themselves.
   row: {
     height: 60,
+    marginHorizontal: 15,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Colors.white,
@@ -317,9 +352,16 @@ const styles = StyleSheet.create({
   medal: { marginHorizontal: 6 },
   star: { marginLeft: 6, marginRight: 4 },
   earned: { fontSize: 15 },
-  note: { fontSize: 13, color: Colors.darkGray, textAlign: 'center', marginVertical: 10 },
+  note: {
+    fontSize: 13,
+    color: Colors.darkGray,
+    textAlign: 'center',
+    marginVertical: 10,
+    marginHorizontal: 15,
+  },
   showMore: {
     height: 50,
+    marginHorizontal: 15,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
