@@ -87,23 +87,26 @@ test("the own row among a challenge's members opens the own profile tab", async 
   assert.deepEqual(errors, []);
 });
 
-test('group details page through every member as the scroll comes to rest', async () => {
+test('group details page through every member as the scroll comes to rest, drawing only rows near the view', async () => {
   const { page } = s;
   const pages: string[] = [];
+  let groupId = '';
   page.on('request', (req) => {
-    const m = /\/groups\/\d+\/members\?page=(\d+)/.exec(req.url());
-    if (m) pages.push(m[1]);
+    const m = /\/groups\/(\d+)\/members(?:\?page=(\d+))?/.exec(req.url());
+    if (!m) return;
+    groupId = m[1];
+    if (m[2]) pages.push(m[2]);
   });
   await openGroup(GROUP.big, false);
   await shown('tabs-2').click();
 
-  const rowCount = () =>
-    page.evaluate(
-      () =>
-        Array.from(document.querySelectorAll('[data-testid^="user-row-"]')).filter(
-          (e) =>
-            /^user-row-\d+$/.test(e.getAttribute('data-testid') ?? '') && (e as HTMLElement).offsetParent,
-        ).length,
+  /** The member rows drawn on the screen in front, by member id. */
+  const drawnIds = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('[data-testid^="user-row-"]'))
+        .filter((e) => (e as HTMLElement).offsetParent)
+        .map((e) => /^user-row-(\d+)$/.exec(e.getAttribute('data-testid') ?? '')?.[1])
+        .filter((id): id is string => Boolean(id)),
     );
   await page.waitForFunction(
     () => document.querySelectorAll('[data-testid^="user-row-"]').length > 0,
@@ -112,19 +115,38 @@ test('group details page through every member as the scroll comes to rest', asyn
       timeout: TIMEOUT,
     },
   );
+  const members: string[] = [];
+  for (const p of [1, 2, 3]) {
+    const answer = await api<{ data: { id: number }[] }>(`groups/${groupId}/members?page=${p}`);
+    members.push(...answer.data.map((m) => String(m.id)));
+  }
+  assert.equal(members.length, COUNT.bigGroupMembers);
+  const last = members[members.length - 1];
 
-  // Scroll to the end, pause so the scroll comes to rest, again, until no new rows come.
+  // Scroll down less than a screen at a time and pause so the scroll comes to rest, until the last member
+  // is drawn; every member passes through the view on the way.
   await page.mouse.move(195, 600);
-  let rows = 0;
-  for (let i = 0; i < 30 && rows < COUNT.bigGroupMembers; i += 1) {
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(600);
-    rows = await rowCount();
+  const seen = new Set(await drawnIds());
+  let drawn: string[] = [];
+  for (let i = 0; i < 60 && !(seen.size === members.length && drawn.includes(last)); i += 1) {
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(400);
+    drawn = await drawnIds();
+    drawn.forEach((id) => seen.add(id));
   }
   await s.screenshot('group-members-end');
-  assert.equal(rows, COUNT.bigGroupMembers);
+  assert.deepEqual([...seen].sort(), [...members].sort());
+  assert.ok(drawn.includes(last), 'the last member is drawn at the end');
   // Pages 2 and 3, each asked for once; nothing past the last page.
   assert.deepEqual(pages, ['2', '3']);
+
+  // With every member loaded, only the rows around the view (and the first batch, kept for a jump back to
+  // the top) are drawn: the rows three screens up are let go.
+  await page.waitForTimeout(1_000);
+  drawn = await drawnIds();
+  assert.ok(drawn.length < members.length, `${drawn.length} of ${members.length} member rows drawn`);
+  const farUp = members.slice(10, 14).filter((id) => drawn.includes(id));
+  assert.deepEqual(farUp, [], 'rows three screens up are not drawn');
   assert.deepEqual(errors, []);
 });
 
