@@ -1,5 +1,6 @@
 // Shared community mechanics in the browser, for the seeded demo member: a tab opened from a stacked screen,
-// member paging and goal dots driven by a scroll coming to rest, and two invitations answered at once.
+// member paging and goal dots driven by a scroll coming to rest, group details' one scrolling list (member
+// rows drawn near the view, the posts tab down to its last post), and two invitations answered at once.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
@@ -134,9 +135,15 @@ test('group details page through every member as the scroll comes to rest, drawi
     drawn = await drawnIds();
     drawn.forEach((id) => seen.add(id));
   }
-  await s.screenshot('group-members-end');
   assert.deepEqual([...seen].sort(), [...members].sort());
   assert.ok(drawn.includes(last), 'the last member is drawn at the end');
+  await shown(`user-row-${last}`).scrollIntoViewIfNeeded();
+  const box = await shown(`user-row-${last}`).boundingBox();
+  assert.ok(
+    box && box.y >= 0 && box.y + box.height <= 844,
+    `the last member is in view: ${JSON.stringify(box)}`,
+  );
+  await s.screenshot('group-members-end');
   // Pages 2 and 3, each asked for once; nothing past the last page.
   assert.deepEqual(pages, ['2', '3']);
 
@@ -147,6 +154,33 @@ test('group details page through every member as the scroll comes to rest, drawi
   assert.ok(drawn.length < members.length, `${drawn.length} of ${members.length} member rows drawn`);
   const farUp = members.slice(10, 14).filter((id) => drawn.includes(id));
   assert.deepEqual(farUp, [], 'rows three screens up are not drawn');
+  assert.deepEqual(errors, []);
+});
+
+test("the posts tab of group details, inside the screen's list, scrolls down to its last post", async () => {
+  const { page } = s;
+  let groupId = '';
+  page.on('request', (req) => {
+    const m = /\/groups\/(\d+)\/posts/.exec(req.url());
+    if (m) groupId = m[1];
+  });
+  await openGroup(GROUP.big, false);
+  await shown('post-0').waitFor({ timeout: TIMEOUT });
+  const posts = (await api<{ data: unknown[] }>(`groups/${groupId}/posts`)).data.length;
+  assert.ok(posts > 10, `the group's first page holds ${posts} posts`);
+  const last = shown(`post-${posts - 1}`);
+  await page.mouse.move(195, 600);
+  for (let i = 0; i < 40 && (await last.count()) === 0; i += 1) {
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(150);
+  }
+  await last.scrollIntoViewIfNeeded();
+  const box = await last.boundingBox();
+  assert.ok(
+    box && box.y >= 0 && box.y + box.height <= 844,
+    `the last post is in view: ${JSON.stringify(box)}`,
+  );
+  await s.screenshot('group-posts-end');
   assert.deepEqual(errors, []);
 });
 
