@@ -51,6 +51,15 @@ async function api<T>(path: string): Promise<T> {
 /** The element with this testID on the screen in front (screens below stay in the page, hidden). */
 const shown = (id: string) => s.page.locator(`${tid(id)}:visible`);
 
+/** The member rows drawn on the screen in front, by member id. */
+const drawnIds = () =>
+  s.page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="user-row-"]'))
+      .filter((e) => (e as HTMLElement).offsetParent)
+      .map((e) => /^user-row-(\d+)$/.exec(e.getAttribute('data-testid') ?? '')?.[1])
+      .filter((id): id is string => Boolean(id)),
+  );
+
 async function openGroup(title: string, mine: boolean) {
   const { page } = s;
   await page.locator(tid('tab-Explore')).click();
@@ -101,14 +110,6 @@ test('group details page through every member as the scroll comes to rest, drawi
   await openGroup(GROUP.big, false);
   await shown('tabs-2').click();
 
-  /** The member rows drawn on the screen in front, by member id. */
-  const drawnIds = () =>
-    page.evaluate(() =>
-      Array.from(document.querySelectorAll('[data-testid^="user-row-"]'))
-        .filter((e) => (e as HTMLElement).offsetParent)
-        .map((e) => /^user-row-(\d+)$/.exec(e.getAttribute('data-testid') ?? '')?.[1])
-        .filter((id): id is string => Boolean(id)),
-    );
   await page.waitForFunction(
     () => document.querySelectorAll('[data-testid^="user-row-"]').length > 0,
     undefined,
@@ -147,13 +148,64 @@ test('group details page through every member as the scroll comes to rest, drawi
   // Pages 2 and 3, each asked for once; nothing past the last page.
   assert.deepEqual(pages, ['2', '3']);
 
-  // With every member loaded, only the rows around the view (and the first batch, kept for a jump back to
-  // the top) are drawn: the rows three screens up are let go.
-  await page.waitForTimeout(1_000);
+  // With every member loaded, only the rows near the view are drawn: back at the top, those at the end are
+  // let go.
+  await page.mouse.wheel(0, -20_000);
+  await shown('group-details-header').waitFor({ timeout: TIMEOUT });
+  // The list lets rows go a moment after the scroll, in a batch of its own.
+  await page
+    .waitForFunction((id) => !document.querySelector(`[data-testid="user-row-${id}"]`), last, {
+      timeout: 10_000,
+    })
+    .catch(() => undefined);
   drawn = await drawnIds();
+  assert.ok(drawn.includes(members[0]), 'the first member is drawn at the top');
   assert.ok(drawn.length < members.length, `${drawn.length} of ${members.length} member rows drawn`);
-  const farUp = members.slice(10, 14).filter((id) => drawn.includes(id));
-  assert.deepEqual(farUp, [], 'rows three screens up are not drawn');
+  const farDown = members.slice(-10).filter((id) => drawn.includes(id));
+  assert.deepEqual(farDown, [], 'the last rows are not drawn at the top');
+  await s.screenshot('group-members-back-at-top');
+  assert.deepEqual(errors, []);
+});
+
+test('a group of 1,000 members scrolls down to its last member, drawing only the rows near the view', async () => {
+  const { page } = s;
+  const ROWS = 1000;
+  const MEMBERS = /\/uk\/api\/groups\/\d+\/members(\?|$)/;
+  let body = '';
+  await page.route(MEMBERS, async (route) => {
+    const url = route.request().url();
+    // Every member comes with the first page; the next page is the last and empty.
+    if (/[?&]page=/.test(url)) {
+      const meta = { current_page: 2, last_page: 2 };
+      return route.fulfill({ contentType: 'application/json', body: JSON.stringify({ data: [], meta }) });
+    }
+    if (!body) {
+      const first = await api<{ data: object[]; meta: object }>(url.replace(/^.*\/uk\/api\//, ''));
+      const data = Array.from({ length: ROWS }, (_, i) => ({
+        ...first.data[i % first.data.length],
+        id: 200_000 + i,
+      }));
+      body = JSON.stringify({ data, meta: { ...first.meta, current_page: 1, last_page: 1, total: ROWS } });
+    }
+    return route.fulfill({ contentType: 'application/json', body });
+  });
+  try {
+    await openGroup(GROUP.big, false);
+    await shown('tabs-2').click();
+    await shown('user-row-200000').waitFor({ timeout: TIMEOUT });
+    const last = shown(`user-row-${200_000 + ROWS - 1}`);
+    await page.mouse.move(195, 600);
+    for (let i = 0; i < 400 && (await last.count()) === 0; i += 1) {
+      await page.mouse.wheel(0, 1200);
+      await page.waitForTimeout(40);
+    }
+    assert.equal(await last.count(), 1, 'the last member is drawn');
+    assert.equal(await shown('user-row-200500').count(), 0, 'rows far above are let go');
+    const drawn = (await drawnIds()).length;
+    assert.ok(drawn < ROWS / 10, `${drawn} of ${ROWS} rows drawn at the end`);
+  } finally {
+    await page.unroute(MEMBERS);
+  }
   assert.deepEqual(errors, []);
 });
 

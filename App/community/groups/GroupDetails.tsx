@@ -478,13 +478,15 @@ export function GroupDetails({ navigation, route }: GroupDetailsProps) {
   );
 }
 
-// The list never goes empty: rows that arrive in a list with none are drawn beyond its first batch only by a
-// low-priority task, which the browser may put off for as long as the member scrolls. An empty end mark
-// keeps the list's window in place between tabs.
+// The list never goes empty: rows that come to a list that had none are drawn past its first batch only by a
+// low-priority task, which on the web can fail to come while the member scrolls. An empty end mark keeps the
+// list's window in place between tabs.
 const LIST_END = Symbol('end of the list');
 type Row = GroupMember | typeof LIST_END;
-// A screen of member rows above and below the view.
-const MEMBER_WINDOW = 3;
+// Two screens of member rows above and below the view. Not fewer: with a window no deeper than the distance
+// at which a fast scroll asks for more rows, that ask can find every row already there, and the list then
+// stops growing on the web until it draws again for another reason.
+const MEMBER_WINDOW = 5;
 
 const styles = StyleSheet.create({
   about: {
