@@ -1,5 +1,6 @@
 // Shared community mechanics in the browser, for the seeded demo member: a tab opened from a stacked screen,
-// member paging and goal dots driven by a scroll coming to rest, and two invitations answered at once.
+// member paging and goal dots driven by a scroll coming to rest, group details' one scrolling list (member
+// rows drawn near the view, the posts tab down to its last post), and two invitations answered at once.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
@@ -50,6 +51,15 @@ async function api<T>(path: string): Promise<T> {
 /** The element with this testID on the screen in front (screens below stay in the page, hidden). */
 const shown = (id: string) => s.page.locator(`${tid(id)}:visible`);
 
+/** The member rows drawn on the screen in front, by member id. */
+const drawnIds = () =>
+  s.page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="user-row-"]'))
+      .filter((e) => (e as HTMLElement).offsetParent)
+      .map((e) => /^user-row-(\d+)$/.exec(e.getAttribute('data-testid') ?? '')?.[1])
+      .filter((id): id is string => Boolean(id)),
+  );
+
 async function openGroup(title: string, mine: boolean) {
   const { page } = s;
   await page.locator(tid('tab-Explore')).click();
@@ -87,24 +97,19 @@ test("the own row among a challenge's members opens the own profile tab", async 
   assert.deepEqual(errors, []);
 });
 
-test('group details page through every member as the scroll comes to rest', async () => {
+test('group details page through every member as the scroll comes to rest, drawing only rows near the view', async () => {
   const { page } = s;
   const pages: string[] = [];
+  let groupId = '';
   page.on('request', (req) => {
-    const m = /\/groups\/\d+\/members\?page=(\d+)/.exec(req.url());
-    if (m) pages.push(m[1]);
+    const m = /\/groups\/(\d+)\/members(?:\?page=(\d+))?/.exec(req.url());
+    if (!m) return;
+    groupId = m[1];
+    if (m[2]) pages.push(m[2]);
   });
   await openGroup(GROUP.big, false);
   await shown('tabs-2').click();
 
-  const rowCount = () =>
-    page.evaluate(
-      () =>
-        Array.from(document.querySelectorAll('[data-testid^="user-row-"]')).filter(
-          (e) =>
-            /^user-row-\d+$/.test(e.getAttribute('data-testid') ?? '') && (e as HTMLElement).offsetParent,
-        ).length,
-    );
   await page.waitForFunction(
     () => document.querySelectorAll('[data-testid^="user-row-"]').length > 0,
     undefined,
@@ -112,19 +117,122 @@ test('group details page through every member as the scroll comes to rest', asyn
       timeout: TIMEOUT,
     },
   );
-
-  // Scroll to the end, pause so the scroll comes to rest, again, until no new rows come.
-  await page.mouse.move(195, 600);
-  let rows = 0;
-  for (let i = 0; i < 30 && rows < COUNT.bigGroupMembers; i += 1) {
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(600);
-    rows = await rowCount();
+  const members: string[] = [];
+  for (const p of [1, 2, 3]) {
+    const answer = await api<{ data: { id: number }[] }>(`groups/${groupId}/members?page=${p}`);
+    members.push(...answer.data.map((m) => String(m.id)));
   }
+  assert.equal(members.length, COUNT.bigGroupMembers);
+  const last = members[members.length - 1];
+
+  // Scroll down less than a screen at a time and pause so the scroll comes to rest, until the last member
+  // is drawn; every member passes through the view on the way.
+  await page.mouse.move(195, 600);
+  const seen = new Set(await drawnIds());
+  let drawn: string[] = [];
+  for (let i = 0; i < 60 && !(seen.size === members.length && drawn.includes(last)); i += 1) {
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(400);
+    drawn = await drawnIds();
+    drawn.forEach((id) => seen.add(id));
+  }
+  assert.deepEqual([...seen].sort(), [...members].sort());
+  assert.ok(drawn.includes(last), 'the last member is drawn at the end');
+  await shown(`user-row-${last}`).scrollIntoViewIfNeeded();
+  const box = await shown(`user-row-${last}`).boundingBox();
+  assert.ok(
+    box && box.y >= 0 && box.y + box.height <= 844,
+    `the last member is in view: ${JSON.stringify(box)}`,
+  );
   await s.screenshot('group-members-end');
-  assert.equal(rows, COUNT.bigGroupMembers);
   // Pages 2 and 3, each asked for once; nothing past the last page.
   assert.deepEqual(pages, ['2', '3']);
+
+  // With every member loaded, only the rows near the view are drawn: back at the top, those at the end are
+  // let go.
+  await page.mouse.wheel(0, -20_000);
+  await shown('group-details-header').waitFor({ timeout: TIMEOUT });
+  // The list lets rows go a moment after the scroll, in a batch of its own.
+  await page
+    .waitForFunction((id) => !document.querySelector(`[data-testid="user-row-${id}"]`), last, {
+      timeout: 10_000,
+    })
+    .catch(() => undefined);
+  drawn = await drawnIds();
+  assert.ok(drawn.includes(members[0]), 'the first member is drawn at the top');
+  assert.ok(drawn.length < members.length, `${drawn.length} of ${members.length} member rows drawn`);
+  const farDown = members.slice(-10).filter((id) => drawn.includes(id));
+  assert.deepEqual(farDown, [], 'the last rows are not drawn at the top');
+  await s.screenshot('group-members-back-at-top');
+  assert.deepEqual(errors, []);
+});
+
+test('a group of 1,000 members scrolls down to its last member, drawing only the rows near the view', async () => {
+  const { page } = s;
+  const ROWS = 1000;
+  const MEMBERS = /\/uk\/api\/groups\/\d+\/members(\?|$)/;
+  let body = '';
+  await page.route(MEMBERS, async (route) => {
+    const url = route.request().url();
+    // Every member comes with the first page; the next page is the last and empty.
+    if (/[?&]page=/.test(url)) {
+      const meta = { current_page: 2, last_page: 2 };
+      return route.fulfill({ contentType: 'application/json', body: JSON.stringify({ data: [], meta }) });
+    }
+    if (!body) {
+      const first = await api<{ data: object[]; meta: object }>(url.replace(/^.*\/uk\/api\//, ''));
+      const data = Array.from({ length: ROWS }, (_, i) => ({
+        ...first.data[i % first.data.length],
+        id: 200_000 + i,
+      }));
+      body = JSON.stringify({ data, meta: { ...first.meta, current_page: 1, last_page: 1, total: ROWS } });
+    }
+    return route.fulfill({ contentType: 'application/json', body });
+  });
+  try {
+    await openGroup(GROUP.big, false);
+    await shown('tabs-2').click();
+    await shown('user-row-200000').waitFor({ timeout: TIMEOUT });
+    const last = shown(`user-row-${200_000 + ROWS - 1}`);
+    await page.mouse.move(195, 600);
+    for (let i = 0; i < 400 && (await last.count()) === 0; i += 1) {
+      await page.mouse.wheel(0, 1200);
+      await page.waitForTimeout(40);
+    }
+    assert.equal(await last.count(), 1, 'the last member is drawn');
+    assert.equal(await shown('user-row-200500').count(), 0, 'rows far above are let go');
+    const drawn = (await drawnIds()).length;
+    assert.ok(drawn < ROWS / 10, `${drawn} of ${ROWS} rows drawn at the end`);
+  } finally {
+    await page.unroute(MEMBERS);
+  }
+  assert.deepEqual(errors, []);
+});
+
+test("the posts tab of group details, inside the screen's list, scrolls down to its last post", async () => {
+  const { page } = s;
+  let groupId = '';
+  page.on('request', (req) => {
+    const m = /\/groups\/(\d+)\/posts/.exec(req.url());
+    if (m) groupId = m[1];
+  });
+  await openGroup(GROUP.big, false);
+  await shown('post-0').waitFor({ timeout: TIMEOUT });
+  const posts = (await api<{ data: unknown[] }>(`groups/${groupId}/posts`)).data.length;
+  assert.ok(posts > 10, `the group's first page holds ${posts} posts`);
+  const last = shown(`post-${posts - 1}`);
+  await page.mouse.move(195, 600);
+  for (let i = 0; i < 40 && (await last.count()) === 0; i += 1) {
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(150);
+  }
+  await last.scrollIntoViewIfNeeded();
+  const box = await last.boundingBox();
+  assert.ok(
+    box && box.y >= 0 && box.y + box.height <= 844,
+    `the last post is in view: ${JSON.stringify(box)}`,
+  );
+  await s.screenshot('group-posts-end');
   assert.deepEqual(errors, []);
 });
 

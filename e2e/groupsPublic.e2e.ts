@@ -94,9 +94,12 @@ test('public groups page to the end; a public group is joined, read and left', a
     .waitFor({ timeout: TIMEOUT });
   await settled(page);
   await s.screenshot('group-details-public-challenges');
+  // The member rows are the screen's list under the tabs: none under another tab.
+  const memberRows = details.locator('[data-testid^="user-row-"]');
+  assert.equal(await memberRows.count(), 0);
   await details.locator(tid('tabs-2')).click();
   await page.getByText(/^This group has \d+ members?$/).waitFor({ timeout: TIMEOUT });
-  assert.ok((await details.locator(`${tid('tabs-content')} [data-testid^="user-row-"]`).count()) > 0);
+  assert.ok((await memberRows.count()) > 0);
   await settled(page);
   await s.screenshot('group-details-public-members');
 

@@ -64,17 +64,23 @@ interface StoreState {
   auth: SessionState;
 }
 
-export function UserList({
-  data = [],
+export interface UserRowOptions {
+  navigation?: UserListNavigation;
+  unfriend?: boolean;
+  showAddFriend?: boolean;
+  hideArrow?: boolean;
+}
+
+/**
+ * The rows of a people list, for a list of people that is part of a longer scrolling list: its `renderItem`
+ * and `keyExtractor`, with the row actions (profile, friend request, unfriend) of `UserList`.
+ */
+export function useUserRows({
   navigation,
   unfriend = false,
   showAddFriend = false,
   hideArrow = false,
-  withSearch = false,
-  profileScreen: _profileScreen = false,
-  routeReset: _routeReset,
-  ...listProps
-}: UserListProps) {
+}: UserRowOptions) {
   const userId = useSelector((state: StoreState) => userSelector(state)?.id);
   const buttonColour = useStyleColour('buttonColor');
   const dispatch = useDispatch<Dispatch<AppAction>>();
@@ -136,10 +142,25 @@ export function UserList({
     [userId, unfriend, showAddFriend, sentIds, hideArrow, buttonColour, open, confirmUnfriend, addFriend],
   );
 
+  return { renderItem, keyExtractor: keyOf };
+}
+
+export function UserList({
+  data = [],
+  navigation,
+  unfriend = false,
+  showAddFriend = false,
+  hideArrow = false,
+  withSearch = false,
+  profileScreen: _profileScreen = false,
+  routeReset: _routeReset,
+  ...listProps
+}: UserListProps) {
+  const { renderItem, keyExtractor } = useUserRows({ navigation, unfriend, showAddFriend, hideArrow });
   return (
     <>
       {withSearch ? <SmallButton testID="user-list-search" text="Search" style={styles.search} /> : null}
-      <FlatList {...listProps} data={data} keyExtractor={keyOf} renderItem={renderItem} />
+      <FlatList {...listProps} data={data} keyExtractor={keyExtractor} renderItem={renderItem} />
     </>
   );
 }

@@ -13,6 +13,7 @@ import { GroupDetails, LEAVE_TITLE, LEFT_TITLE, LOCKED_TEXT } from './GroupDetai
 import { getGroups } from './groupsApi';
 import { EditGroup } from './EditGroup';
 import ApiService from '../../foundation/ApiService';
+import { AlertModal } from '../../Components/AlertModal';
 import { Toast } from '../../Components/Toast';
 import { INVITES_ANSWER_GROUPS_REQUEST } from '../invites/invitesSlice';
 import {
@@ -253,6 +254,32 @@ describe('GroupDetails', () => {
     const stored = { ...group(), joined: true, image: '', challenges: 0 };
     await open(group(), tabsWith(), { groups: { user: { data: [stored] } as GroupsState['user'] } });
     expect(screen.getByTestId('group-leave')).toBeTruthy();
+  });
+
+  it('draws the member rows under the Members tab only, and their friend requests', async () => {
+    const post = jest.spyOn(ApiService, 'post').mockResolvedValue({});
+    const success = jest.spyOn(AlertModal, 'success').mockImplementation(() => undefined);
+    await open(group(), tabsWith({ members: [member(1), member(2)] as never }));
+    expect(screen.queryByTestId('user-row-1')).toBeNull();
+    fireEvent.press(screen.getByText('Members'));
+    expect(screen.getByTestId('user-row-1')).toBeTruthy();
+    await act(async () => fireEvent.press(within(screen.getByTestId('user-row-2')).getByText('Add Friend')));
+    expect(post).toHaveBeenCalledWith('user/friends/requests/send/2', {});
+    expect(within(screen.getByTestId('user-row-2')).getByText('Pending')).toBeTruthy();
+    fireEvent.press(screen.getByText('Posts'));
+    expect(screen.queryByTestId('user-row-1')).toBeNull();
+    // Back on the tab, the rows come again with the request still shown.
+    fireEvent.press(screen.getByText('Members'));
+    expect(within(screen.getByTestId('user-row-2')).getByText('Pending')).toBeTruthy();
+    post.mockRestore();
+    success.mockRestore();
+  });
+
+  it('draws no member rows for a private group the member has not joined', async () => {
+    await open(group({ private: true }), tabsWith({ members: [member(1)] as never }));
+    fireEvent.press(screen.getByText('Members'));
+    expect(screen.getByText(LOCKED_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('user-row-1')).toBeNull();
   });
 
   it.each([

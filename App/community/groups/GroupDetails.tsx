@@ -1,7 +1,7 @@
 // One group: its band, description, the member's control (Edit, Leave or Join) and its tabs.
 import { CommonActions, useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
@@ -27,7 +27,8 @@ import { userSelector } from '../../foundation/sessionSlice';
 import { universitySelector } from '../../foundation/universitySlice';
 import { Icon, Text } from '../../platform/kit';
 import { Colors } from '../../theme';
-import { UserList } from '../friends/UserList';
+import type { GroupMember } from '../friends/friendsSlice';
+import { useUserRows } from '../friends/UserList';
 import { GoalCard } from '../goals/GoalCard';
 import { invitesAcceptGroup } from '../invites/invitesSlice';
 import { GroupChallengeList } from './GroupChallengeList';
@@ -274,31 +275,33 @@ export function GroupDetails({ navigation, route }: GroupDetailsProps) {
     </View>
   );
 
+  // The member rows are the screen's own list, under the tab strip; the tab draws their heading.
+  const membersLocked = isPrivate && !group.joined;
   const membersTab = () => {
-    if (isPrivate && !group.joined) return locked;
+    if (membersLocked) return locked;
     return (
-      <View>
-        <View style={styles.headingRow}>
-          <Text titleFontBold={isPrivate} style={styles.heading}>
-            {isPrivate ? 'Group members' : membersHeading(group.members)}
-          </Text>
-          {admin ? (
-            <SmallPrimaryButton
-              text="Invite friends"
-              onPress={() => navigation.navigate(routeNames.CREATE_PRIVATE_GROUP_FRIENDS, { groupId: id })}
-            />
-          ) : null}
-        </View>
-        <UserList
-          data={tabs?.members ?? []}
-          navigation={navigation}
-          hideArrow
-          showAddFriend
-          scrollEnabled={false}
-        />
+      <View style={styles.headingRow}>
+        <Text titleFontBold={isPrivate} style={styles.heading}>
+          {isPrivate ? 'Group members' : membersHeading(group.members)}
+        </Text>
+        {admin ? (
+          <SmallPrimaryButton
+            text="Invite friends"
+            onPress={() => navigation.navigate(routeNames.CREATE_PRIVATE_GROUP_FRIENDS, { groupId: id })}
+          />
+        ) : null}
       </View>
     );
   };
+  const memberRows = useUserRows({ navigation, hideArrow: true, showAddFriend: true });
+  const shownMembers = membersShown && !membersLocked ? tabs?.members : undefined;
+  const rows = useMemo<Row[]>(() => [...(shownMembers ?? []), LIST_END], [shownMembers]);
+  const { renderItem: renderMember, keyExtractor: keyOfMember } = memberRows;
+  const renderRow = useCallback(
+    ({ item }: ListRenderItemInfo<Row>) => (item === LIST_END ? null : renderMember({ item })),
+    [renderMember],
+  );
+  const keyOfRow = useCallback((row: Row) => (row === LIST_END ? 'end' : keyOfMember(row)), [keyOfMember]);
 
   const addGoalLink = (text: string) => (
     <TouchableOpacity
@@ -438,30 +441,52 @@ export function GroupDetails({ navigation, route }: GroupDetailsProps) {
     control = <SmallButton testID="group-join" text="Join" onPress={join} />;
   }
 
+  const header = (
+    <>
+      <ScreenHeader backButton onBackButton={() => navigation.goBack()} />
+      <GroupDetailsHeader
+        title={group.title}
+        image={group.image}
+        members={group.members}
+        private={isPrivate}
+      />
+      <View style={styles.about}>
+        <View style={styles.description}>
+          <Markdown fontSize={16}>{group.description_md ?? ''}</Markdown>
+        </View>
+        {control}
+      </View>
+      {tabs ? <Tabs tabs={tabList} onSelectTab={(index) => setMembersShown(index === membersIndex)} /> : null}
+    </>
+  );
+
   return (
     <ScreenContainer mainColor={Colors.gray5}>
-      <ScrollView testID="group-details-scroll" {...scrollRestProps}>
-        <ScreenHeader backButton onBackButton={() => navigation.goBack()} />
-        <GroupDetailsHeader
-          title={group.title}
-          image={group.image}
-          members={group.members}
-          private={isPrivate}
-        />
-        <View style={styles.about}>
-          <View style={styles.description}>
-            <Markdown fontSize={16}>{group.description_md ?? ''}</Markdown>
-          </View>
-          {control}
-        </View>
-        {tabs ? (
-          <Tabs tabs={tabList} onSelectTab={(index) => setMembersShown(index === membersIndex)} />
-        ) : null}
-      </ScrollView>
+      {/* One scrolling list: the shown members under the group and its tabs, so that only the rows near the
+          view are drawn. Posts, challenges and goals are one short answer each and stay in the tab. */}
+      <FlatList
+        testID="group-details-scroll"
+        {...scrollRestProps}
+        data={rows}
+        keyExtractor={keyOfRow}
+        renderItem={renderRow}
+        windowSize={MEMBER_WINDOW}
+        ListHeaderComponent={header}
+      />
       <LoadingOverlay visible={loading && busy} />
     </ScreenContainer>
   );
 }
+
+// The list never goes empty: rows that come to a list that had none are drawn past its first batch only by a
+// low-priority task, which on the web can fail to come while the member scrolls. An empty end mark keeps the
+// list's window in place between tabs.
+const LIST_END = Symbol('end of the list');
+type Row = GroupMember | typeof LIST_END;
+// Two screens of member rows above and below the view. Not fewer: with a window no deeper than the distance
+// at which a fast scroll asks for more rows, that ask can find every row already there, and the list then
+// stops growing on the web until it draws again for another reason.
+const MEMBER_WINDOW = 5;
 
 const styles = StyleSheet.create({
   about: {
