@@ -268,6 +268,30 @@ test('with every reward loaded, the catalogue draws only the rows near the view'
   await s.screenshot('rewards-list-all-loaded-top');
 });
 
+test('the archive shown before its first page comes still draws on as the member scrolls', async () => {
+  const { page } = s;
+  const archive = archived();
+  // The archive's first page is held back until the member is on the archive tab.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/uk\/api\/rewards\/redeemed\?page=1$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  try {
+    await restart(page);
+    await openTab(page, 'Redeemed');
+    await page.getByText('Your redeemed rewards archive').waitFor({ timeout: TIMEOUT });
+    assert.equal(await rows(page).count(), 0, 'nothing drawn before the archive comes');
+    release();
+    assert.deepEqual(await scrollThrough(page, archive), archive, 'every redemption drawn, in order');
+    assert.equal(await page.locator(tid('rewards-tabs-1')).getAttribute('aria-selected'), 'true');
+  } finally {
+    release();
+    await page.unroute(/\/uk\/api\/rewards\/redeemed\?page=1$/);
+  }
+});
+
 test('a discount code is revealed, copied, archived, and shown again for free on a second reveal', async () => {
   const { page } = s;
   const { reward, before } = await openUnredeemed(page, REWARD.discount);
