@@ -19,8 +19,20 @@ const ORG = UK_UNIVERSITIES[0];
 const EMAIL = seedEmail(ORG, 'demo');
 
 let s: AppSession;
+/** The pages of each list the app asked the stand-in for, in order. */
+const asked = { catalogue: [] as number[], archive: [] as number[] };
 before(async () => {
   s = await startApp();
+  s.page.on('request', (request) => {
+    const url = new URL(request.url());
+    const list =
+      url.pathname === '/uk/api/rewards'
+        ? asked.catalogue
+        : url.pathname === '/uk/api/rewards/redeemed'
+          ? asked.archive
+          : null;
+    list?.push(Number(url.searchParams.get('page')));
+  });
   await s.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: s.baseUrl });
   await storeSignedInSession(s, EMAIL, demoPassword(), ORG.id);
 });
@@ -67,6 +79,15 @@ function openable(type: 'discount' | 'handoff', also: (r: SeedReward) => boolean
 
 const rows = (page: Page) => page.locator(tid('reward-row'));
 
+/** The archive as the server lists it to the demo member: newest first. */
+function archived(): string[] {
+  const { rewards, redemptions } = rewardsOf(region());
+  return redemptions
+    .filter((x) => x.memberId === demo().id)
+    .sort((a, b) => b.at - a.at || b.id - a.id)
+    .map((x) => rewards.find((r) => r.id === x.rewardId)!.title);
+}
+
 /** A fresh start of the signed-in app, so one test's leftovers do not carry into the next. */
 async function restart(page: Page) {
   await page.goto(s.baseUrl);
@@ -79,27 +100,61 @@ async function openTab(page: Page, title: 'All rewards' | 'Redeemed') {
   await page.locator(tid(title === 'All rewards' ? 'rewards-tabs-0' : 'rewards-tabs-1')).click();
 }
 
-/** Scrolls the tab to its end, and on, until the rows stop growing; returns the row count. */
-async function scrollToEnd(page: Page, expected: number): Promise<number> {
+/** The titles of the rows drawn now, top to bottom, out of the titles given. */
+async function drawnTitles(page: Page, titles: readonly string[]): Promise<string[]> {
+  const known = new Set(titles);
+  const texts = await rows(page).allInnerTexts();
+  return texts.map(
+    (text) =>
+      text
+        .split('\n')
+        .find((line) => known.has(line.trim()))
+        ?.trim() ?? `? ${text}`,
+  );
+}
+
+/** The titles drawn once the list has let go of the rows it no longer needs: it does so a moment after a scroll. */
+async function settledTitles(page: Page, titles: readonly string[], fewerThan: number): Promise<string[]> {
+  await page.waitForTimeout(600);
+  let drawn = await drawnTitles(page, titles);
+  for (let wait = 0; wait < 25 && drawn.length >= fewerThan; wait += 1) {
+    await page.waitForTimeout(200);
+    drawn = await drawnTitles(page, titles);
+  }
+  return drawn;
+}
+
+/**
+ * Scrolls the shown tab down less than a screen at a time, pausing after each step so that a rest can ask
+ * for the next page, until `done` says so or the list stops moving (its last page is in).
+ */
+async function scrollDown(page: Page, done: () => Promise<boolean>) {
+  await rows(page).first().waitFor({ timeout: TIMEOUT });
   const list = page.locator(tid('rewards-page'));
   await list.hover();
-  for (let round = 0; round < 12; round += 1) {
-    if ((await rows(page).count()) >= expected) break;
-    await page.mouse.wheel(0, 20_000);
+  const offset = () => list.evaluate((element) => element.scrollTop);
+  for (let step = 0, still = 0; step < 300 && still < 4 && !(await done()); step += 1) {
+    const before = await offset();
+    await page.mouse.wheel(0, 600);
     // The web counts a pause of the scroll events as rest; then the next page loads.
-    await page.waitForTimeout(900);
+    await page.waitForTimeout(400);
+    still = (await offset()) === before ? still + 1 : 0;
   }
-  return rows(page).count();
+}
+
+/** Scrolls the shown tab to its end; returns the titles of the rows drawn on the way, in order of first sight. */
+async function scrollThrough(page: Page, titles: readonly string[]): Promise<string[]> {
+  const seen: string[] = [];
+  await scrollDown(page, async () => {
+    for (const title of await drawnTitles(page, titles)) if (!seen.includes(title)) seen.push(title);
+    return false;
+  });
+  return seen;
 }
 
 /** Scrolls on until the row is drawn (later pages come in as the member scrolls down). */
 async function scrollToRow(page: Page, row: Locator) {
-  await rows(page).first().waitFor({ timeout: TIMEOUT });
-  await page.locator(tid('rewards-page')).hover();
-  for (let round = 0; round < 12 && (await row.count()) === 0; round += 1) {
-    await page.mouse.wheel(0, 20_000);
-    await page.waitForTimeout(900);
-  }
+  await scrollDown(page, async () => (await row.count()) > 0);
   await row.scrollIntoViewIfNeeded();
 }
 
@@ -129,25 +184,41 @@ async function openUnredeemed(page: Page, title: string) {
 test('the catalogue and the archive page to their ends as the member scrolls', async () => {
   const { page } = s;
   await restart(page);
-  const catalogue = offered().length;
-  const archive = rewardsOf(region()).redemptions.filter((x) => x.memberId === demo().id).length;
-  assert.ok(catalogue > 40 && archive > 20, `seeded: ${catalogue} rewards, ${archive} redemptions`);
+  const catalogue = offered().map((r) => r.title);
+  const archive = archived();
+  assert.ok(
+    catalogue.length > 40 && archive.length > 20,
+    `seeded: ${catalogue.length} rewards, ${archive.length} redemptions`,
+  );
+  assert.equal(new Set(catalogue).size, catalogue.length, 'the seeded titles tell the rewards apart');
 
   await openTab(page, 'All rewards');
   await rows(page).first().waitFor({ timeout: TIMEOUT });
-  assert.equal(await rows(page).count(), 20);
   assert.match(await page.locator(tid('rewards-page')).innerText(), /Get rewards for getting active!/);
   await page.waitForTimeout(600);
+  const atTop = await drawnTitles(page, catalogue);
+  assert.ok(atTop.length >= 5, `${atTop.length} rows drawn`);
+  assert.deepEqual(atTop, catalogue.slice(0, atTop.length));
+  assert.deepEqual(
+    asked.catalogue.filter((p) => p !== 1),
+    [],
+    'only page 1 asked before any scroll',
+  );
   await s.screenshot('rewards-list');
-  assert.equal(await scrollToEnd(page, catalogue), catalogue);
+  assert.deepEqual(await scrollThrough(page, catalogue), catalogue, 'every reward drawn once, in order');
   await page.waitForTimeout(1500);
-  assert.equal(await rows(page).count(), catalogue, 'no page asked twice or past the end');
+  assert.deepEqual(
+    asked.catalogue.filter((p) => p !== 1),
+    [2, 3],
+    'no page asked twice or past the end',
+  );
   await page.mouse.wheel(0, 20_000);
   await page.waitForTimeout(600);
   // The last row lies wholly above the tab bar.
   const last = await rows(page).last().boundingBox();
   const tabBar = await page.locator(tid('tab-Rewards')).boundingBox();
   assert.ok(last && tabBar && last.y + last.height <= tabBar.y, 'the last reward can be seen whole');
+  assert.equal((await drawnTitles(page, catalogue)).at(-1), catalogue.at(-1));
   await s.screenshot('rewards-list-end');
 
   await page.mouse.wheel(0, -100_000);
@@ -157,8 +228,68 @@ test('the catalogue and the archive page to their ends as the member scrolls', a
   assert.match(await rows(page).first().innerText(), /Redeemed \d\d \w{3} \d\d[\s\S]*Redeemed with:/);
   await page.waitForTimeout(600);
   await s.screenshot('rewards-redeemed');
-  assert.equal(await scrollToEnd(page, archive), archive);
+  assert.deepEqual(await scrollThrough(page, archive), archive, 'every redemption drawn once, in order');
+  await page.waitForTimeout(1500);
+  assert.deepEqual(
+    asked.archive.filter((p) => p !== 1),
+    [2],
+    'no archive page asked twice or past the end',
+  );
+  assert.deepEqual(
+    asked.catalogue.filter((p) => p !== 1),
+    [2, 3],
+    'the archive tab pages only the archive',
+  );
   await page.mouse.wheel(0, -100_000);
+});
+
+test('with every reward loaded, the catalogue draws only the rows near the view', async (t) => {
+  const { page } = s;
+  await restart(page);
+  const catalogue = offered().map((r) => r.title);
+  const few = catalogue.length / 2;
+  const middle = catalogue[Math.floor(catalogue.length / 2)]!;
+  await openTab(page, 'All rewards');
+  await scrollToRow(page, rows(page).filter({ hasText: catalogue.at(-1)! }));
+  const atEnd = await settledTitles(page, catalogue, few);
+  t.diagnostic(`${atEnd.length} of ${catalogue.length} rows drawn at the end`);
+  assert.equal(atEnd.at(-1), catalogue.at(-1), 'the last reward is drawn');
+  assert.ok(atEnd.length < few, `${atEnd.length} of ${catalogue.length} rows drawn at the end`);
+  assert.ok(!atEnd.includes(middle), `the rows far above are let go: ${atEnd.join(', ')}`);
+  await s.screenshot('rewards-list-all-loaded-end');
+
+  await page.mouse.wheel(0, -100_000);
+  await page.locator(tid('rewards-tabs-0')).waitFor({ timeout: TIMEOUT });
+  const atTop = await settledTitles(page, catalogue, few);
+  t.diagnostic(`${atTop.length} of ${catalogue.length} rows drawn back at the top`);
+  assert.deepEqual(atTop, catalogue.slice(0, atTop.length), 'the first rows are drawn again');
+  assert.ok(atTop.length < few, `${atTop.length} of ${catalogue.length} rows drawn at the top`);
+  assert.ok(!atTop.includes(middle), `the rows far below are let go: ${atTop.join(', ')}`);
+  await s.screenshot('rewards-list-all-loaded-top');
+});
+
+test('the archive shown before its first page comes still draws on as the member scrolls', async () => {
+  const { page } = s;
+  const archive = archived();
+  // The archive's first page is held back until the member is on the archive tab.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/uk\/api\/rewards\/redeemed\?page=1$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  try {
+    await restart(page);
+    await openTab(page, 'Redeemed');
+    await page.getByText('Your redeemed rewards archive').waitFor({ timeout: TIMEOUT });
+    assert.equal(await rows(page).count(), 0, 'nothing drawn before the archive comes');
+    release();
+    assert.deepEqual(await scrollThrough(page, archive), archive, 'every redemption drawn, in order');
+    assert.equal(await page.locator(tid('rewards-tabs-1')).getAttribute('aria-selected'), 'true');
+  } finally {
+    release();
+    await page.unroute(/\/uk\/api\/rewards\/redeemed\?page=1$/);
+  }
 });
 
 test('a discount code is revealed, copied, archived, and shown again for free on a second reveal', async () => {

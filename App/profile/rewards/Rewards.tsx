@@ -1,6 +1,6 @@
 // The rewards tab: the catalogue and the member's redeemed archive, each loaded page by page on scroll.
-import React, { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { SubscriptionHoc, type SubscriptionHocProps } from '../../Components/hocs';
@@ -10,10 +10,10 @@ import { Tabs, type TabRecord } from '../../Components/Tabs';
 import { useScrollRest, type ScrollRest } from '../../Components/useScrollRest';
 import { getUserPointsSelector } from '../../foundation/sessionSlice';
 import { Text } from '../../platform/kit';
-import { Colors, sg } from '../../theme';
+import { Colors } from '../../theme';
 import { RewardsList } from './RewardsComponents';
 import { nextPageToAsk } from './rewardsLogic';
-import { rewardsRedeemedRequest, rewardsRequest, type RewardsState } from './rewardsSlice';
+import { rewardsRedeemedRequest, rewardsRequest, type Reward, type RewardsState } from './rewardsSlice';
 
 interface RewardsProps extends SubscriptionHocProps {
   navigation: { navigate: (name: string, params?: object) => void };
@@ -26,6 +26,8 @@ function RewardsBase({ navigation, hocs }: RewardsProps) {
   const store = useStore<{ rewards: RewardsState }>();
   const rewards = useSelector((state: { rewards: RewardsState }) => state.rewards);
   const userPoints = useSelector(getUserPointsSelector);
+  // The tab shown, for drawing; the ref is what a rest reads, so it never lags a render behind.
+  const [tab, setTab] = useState(0);
   const shownTab = useRef(0);
 
   useEffect(() => {
@@ -63,40 +65,56 @@ function RewardsBase({ navigation, hocs }: RewardsProps) {
     {
       title: 'All rewards',
       containerStyle: styles.tab,
-      renderTab: () => {
-        shownTab.current = 0;
-        return (
-          <>
-            <Text style={styles.intro}>Get rewards for getting active!</Text>
-            <RewardsList data={rewards.data} userPoints={userPoints} navigation={navigation} />
-          </>
-        );
-      },
+      renderTab: () => <Text style={styles.intro}>Get rewards for getting active!</Text>,
     },
     {
       title: 'Redeemed',
       containerStyle: styles.tab,
-      renderTab: () => {
-        shownTab.current = 1;
-        return (
-          <>
-            <Text style={styles.intro}>Your redeemed rewards archive</Text>
-            <RewardsList data={rewards.redeemed.data ?? []} userPoints={userPoints} navigation={navigation} />
-          </>
-        );
-      },
+      renderTab: () => <Text style={styles.intro}>Your redeemed rewards archive</Text>,
     },
   ];
+  const selectTab = useCallback((index: number) => {
+    shownTab.current = index;
+    setTab(index);
+  }, []);
 
+  const shown = (tab === 0 ? rewards.data : rewards.redeemed.data) ?? NO_REWARDS;
+  // One list of the shown tab's rewards, the header and the tab strip above them, so that only the rows
+  // near the view are drawn. It is the scrolling element, so it carries the rest rule that pages it.
   return (
     <ScreenContainer>
-      <ScrollView testID="rewards-page" style={styles.page} contentContainerStyle={sg.pB30} {...scrollRest}>
-        <ScreenHeader title="Rewards" />
-        <Tabs tabs={tabs} testID="rewards-tabs" />
-      </ScrollView>
+      <RewardsList
+        // A window worked out while the list was empty is only widened by a task that waits for every
+        // animation to end, which on the web can be never: the list starts afresh when its first rows come.
+        key={shown.length === 0 ? 'empty' : 'rows'}
+        testID="rewards-page"
+        style={styles.page}
+        contentContainerStyle={styles.rows}
+        rowStyle={styles.row}
+        data={shown}
+        userPoints={userPoints}
+        navigation={navigation}
+        initialNumToRender={FIRST_ROWS}
+        windowSize={WINDOW_SCREENS}
+        ListHeaderComponent={
+          <>
+            <ScreenHeader title="Rewards" />
+            {/* Started afresh with the list, the strip opens on the tab that was shown. */}
+            <Tabs tabs={tabs} initialTabIndex={tab} onSelectTab={selectTab} testID="rewards-tabs" />
+          </>
+        }
+        {...scrollRest}
+      />
     </ScreenContainer>
   );
 }
+
+const NO_REWARDS: Reward[] = [];
+
+/** The screens' worth of rows kept drawn: the one in view and one above and below it. */
+const WINDOW_SCREENS = 3;
+/** Rows drawn first, enough to fill a phone's screen under the header; they stay drawn for a quick way back up. */
+const FIRST_ROWS = 6;
 
 export const Rewards = SubscriptionHoc(RewardsBase);
 
@@ -104,6 +122,8 @@ export default Rewards;
 
 const styles = StyleSheet.create({
   page: { backgroundColor: Colors.signUpGray },
-  tab: { padding: 15 },
+  tab: { paddingHorizontal: 15, paddingTop: 15 },
   intro: { fontSize: 16, marginBottom: 10 },
+  rows: { paddingBottom: 45 },
+  row: { paddingHorizontal: 15 },
 });

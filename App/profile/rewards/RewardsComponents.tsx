@@ -1,6 +1,15 @@
 // The rows of the rewards tab's lists, and the older reward card that only the unused details screen draws.
 import React, { useCallback } from 'react';
-import { FlatList, Image, StyleSheet, TouchableOpacity, View, type FlatListProps } from 'react-native';
+import {
+  FlatList,
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type FlatListProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { numberWithCommas } from '../../foundation/helpers';
@@ -74,29 +83,28 @@ export type RewardsListProps = Omit<FlatListProps<Reward>, 'data' | 'renderItem'
   data?: Reward[];
   userPoints?: number;
   navigation: Navigation;
+  /** Around each row, apart from the list's header. */
+  rowStyle?: StyleProp<ViewStyle>;
 };
 
 const keyOf = (item: Reward) => String(item.id);
 
-export function RewardsList({ data = [], userPoints = 0, navigation, ...rest }: RewardsListProps) {
+export function RewardsList({ data = [], userPoints = 0, navigation, rowStyle, ...rest }: RewardsListProps) {
   const open = useCallback(
     (item: Reward) => navigation.navigate(routeNames.REWARDS_DETAILS, { item }),
     [navigation],
   );
   const renderItem = useCallback(
-    ({ item }: { item: Reward }) => <RewardListItem item={item} userPoints={userPoints} onOpen={open} />,
-    [userPoints, open],
+    ({ item }: { item: Reward }) => (
+      <View style={rowStyle}>
+        <RewardListItem item={item} userPoints={userPoints} onOpen={open} />
+      </View>
+    ),
+    [userPoints, open, rowStyle],
   );
-  return (
-    <FlatList
-      bounces={false}
-      scrollEnabled={false}
-      keyExtractor={keyOf}
-      {...rest}
-      data={data}
-      renderItem={renderItem}
-    />
-  );
+  // The list scrolls itself (the rewards tab has the rest of its screen as the list's header), so that
+  // only the rows near the view are drawn.
+  return <FlatList bounces={false} keyExtractor={keyOf} {...rest} data={data} renderItem={renderItem} />;
 }
 
 export interface RewardsItemProps {

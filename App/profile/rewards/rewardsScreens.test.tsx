@@ -13,6 +13,7 @@ import {
   REWARDS_REDEEMED_REQUEST,
   REWARDS_REQUEST,
   rewardsReducer,
+  rewardsRedeemedRequestSuccess,
   rewardsRedeemFailure,
   rewardsRedeemSuccess,
   rewardsRequestFailure,
@@ -120,6 +121,45 @@ describe('rewards tab', () => {
     const before = tab.actions.length;
     scrollTo(50);
     expect(tab.actions.slice(before).filter((a) => a.type.startsWith('REWARDS'))).toEqual([]);
+  });
+
+  it('stays on the archive when its rows arrive, and a rest there pages the archive, not the catalogue', () => {
+    const tab = openTab({ data: rows(20, 1), meta: { current_page: 1, last_page: 3 } });
+    act(() => {
+      tab.store.dispatch(rewardsRequestFailure());
+    });
+    fireEvent.press(screen.getByText('Redeemed'));
+    act(() => {
+      tab.store.dispatch(
+        rewardsRedeemedRequestSuccess({
+          data: rows(20, 5).map((r) => ({ ...r, redeemed_at: '2021-03-05 10:00:00' })),
+          meta: { current_page: 1, last_page: 2 },
+        }),
+      );
+    });
+    expect(screen.getByText('Your redeemed rewards archive')).toBeTruthy();
+    expect(screen.getByTestId('rewards-tabs-1')).toBeSelected();
+    expect(shownText(screen.getAllByTestId('reward-row')[0])).toContain('Redeemed 05 Mar 21');
+
+    const before = tab.actions.length;
+    scrollTo(50);
+    const asked = () =>
+      tab.actions
+        .slice(before)
+        .filter((a) => a.type === REWARDS_REQUEST || a.type === REWARDS_REDEEMED_REQUEST)
+        .map((a) => [a.type, a.payload]);
+    expect(asked()).toEqual([[REWARDS_REDEEMED_REQUEST, { page: 2 }]]);
+
+    act(() => {
+      tab.store.dispatch(rewardsRequestFailure());
+    });
+    fireEvent.press(screen.getByText('All rewards'));
+    expect(screen.getByText('Get rewards for getting active!')).toBeTruthy();
+    scrollTo(50);
+    expect(asked()).toEqual([
+      [REWARDS_REDEEMED_REQUEST, { page: 2 }],
+      [REWARDS_REQUEST, { page: 2 }],
+    ]);
   });
 
   it('draws archive rows as redeemed and never opens them', () => {
