@@ -84,10 +84,13 @@ test('the first screen fetches the faces it draws and no other, each held back u
         }
       }
       const loaded: string[] = [];
+      const faces: Record<string, number> = {};
       document.fonts.forEach((face) => {
-        if (face.status === 'loaded') loaded.push(face.family.replace(/"/g, ''));
+        const family = face.family.replace(/"/g, '');
+        faces[family] = (faces[family] ?? 0) + 1;
+        if (face.status === 'loaded') loaded.push(family);
       });
-      return { families: [...families], files, display, loaded };
+      return { families: [...families], files, display, loaded, faces };
     });
     const textFamilies = drawn.families.filter((family) => FAMILIES.includes(family));
     assert.ok(textFamilies.length > 0, `the first screen draws no family of the app: ${drawn.families}`);
@@ -99,6 +102,8 @@ test('the first screen fetches the faces it draws and no other, each held back u
     for (const family of drawn.families.filter((f) => drawn.files[f])) {
       assert.ok(drawn.loaded.includes(family), `${family} is loaded`);
     }
+    // One face per family: an icon set drawn on the first screen adds no second face of its file.
+    for (const [family, count] of Object.entries(drawn.faces)) assert.equal(count, 1, `${family} faces`);
     // Text waits for its face rather than drawing in a fallback face first.
     for (const family of FAMILIES) assert.equal(drawn.display[family], 'block', family);
   } finally {

@@ -12,14 +12,14 @@ import ServiceScreen from './ServiceScreen';
 // Screens differ in their properties; the navigators hand each the route and navigation props.
 type Screen = ComponentType<any>;
 
-type LaterScreens = typeof import('./laterScreens');
+type LaterScreens = typeof import('./laterScreens').default;
 let loading: Promise<LaterScreens> | undefined;
 let laterModule: LaterScreens | undefined;
 
 /** Loads the later screens once; a load that failed (no network) is tried afresh by the next call. */
 export function loadLaterScreens(): Promise<LaterScreens> {
   loading ??= import('./laterScreens').then(
-    (module) => (laterModule = module),
+    (module) => (laterModule = module.default),
     (error: unknown) => {
       loading = undefined;
       throw error;

@@ -48,8 +48,19 @@ describe('web fonts', () => {
       '@font-face{font-family:"Gilroy-Bold";src:url("/assets/f1.ttf");font-display:block}\n' +
         '@font-face{font-family:"Oswald-Bold";src:url("/assets/f2.ttf");font-display:block}',
     );
+    // A rule expo-font wrote first stays, and the app's rules join it in the element expo-font reads.
+    document.getElementById('expo-generated-fonts')?.remove();
+    const expoStyle = document.createElement('style');
+    expoStyle.id = 'expo-generated-fonts';
+    expoStyle.textContent = '@font-face{font-family:"Other";src:url("/other.ttf")}';
+    document.head.appendChild(expoStyle);
     registerFontFaces(document);
     registerFontFaces(document);
-    expect(document.querySelectorAll('#ravlo-font-faces')).toHaveLength(1);
+    const styles = document.querySelectorAll('#expo-generated-fonts');
+    expect(styles).toHaveLength(1);
+    const text = styles[0].textContent ?? '';
+    expect(text).toContain('"Other"');
+    expect(text.match(/"Oswald-Bold"/g)).toHaveLength(1);
+    expect(text).toContain('"FontAwesome5Free-Solid"');
   });
 });

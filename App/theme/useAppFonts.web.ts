@@ -9,7 +9,10 @@ import Fonts from './Fonts';
 import { fontFiles } from './fontFiles';
 import themeVariables from './kitTheme/variables';
 
-const STYLE_ID = 'ravlo-font-faces';
+// expo-font's own style element: the icon sets ask expo-font whether their face is registered there before they
+// add one, so with every face in it no face is added twice (a second face of the same file would be loaded and
+// watched again, holding the document's fonts as loading well after the first one is in).
+const STYLE_ID = 'expo-generated-fonts';
 // The solid icon face the home screen's header and tiles draw.
 const HOME_ICONS = 'FontAwesome5Free-Solid';
 
@@ -27,12 +30,15 @@ export function fontFaceRules(
 }
 
 export function registerFontFaces(doc: Document = document): void {
-  if (doc.getElementById(STYLE_ID)) return;
-  const style = doc.createElement('style');
+  const found = doc.getElementById(STYLE_ID);
+  if (found?.dataset.appFaces) return;
+  const style = found ?? doc.createElement('style');
   style.id = STYLE_ID;
-  // The icon sets load their own font when first drawn; registered here too, so each is known by its name.
-  style.textContent = fontFaceRules({ ...fontFiles, ...iconFonts() }, (file) => Asset.fromModule(file).uri);
-  doc.head.appendChild(style);
+  style.dataset.appFaces = 'registered';
+  style.appendChild(
+    doc.createTextNode(fontFaceRules({ ...fontFiles, ...iconFonts() }, (file) => Asset.fromModule(file).uri)),
+  );
+  if (!found) doc.head.appendChild(style);
 }
 
 /**

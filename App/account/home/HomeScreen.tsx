@@ -277,25 +277,32 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     // Only a change from not focused to focused refreshes; the first focus belongs to the start-up.
     let focused = navigation.isFocused();
     const unsubscribes: (() => void)[] = [];
-    void runStartup({
-      dispatch,
-      ...atMount.current,
-      askQuestions: (questions: HealthSurveyQuestion[]) =>
-        navigation.dispatch(StackActions.replace(routeNames.SIGN_IN_QUESTIONS, { questions })),
-      listenForFocus: () => {
-        unsubscribes.push(
-          navigation.addListener('focus', () => {
-            if (!focused) refreshSummaries(dispatch);
-            focused = true;
-          }),
-          navigation.addListener('blur', () => {
-            focused = false;
-          }),
-        );
-      },
-      showMessage: (message) => Toast.show(message),
-    });
-    return () => unsubscribes.forEach((unsubscribe) => unsubscribe());
+    // The start-of-session work runs in the task after the one that draws home, not inside it: the first
+    // frame (and the faces it waits for) shows at once, and the requests go out a moment later.
+    const startup = setTimeout(() =>
+      runStartup({
+        dispatch,
+        ...atMount.current,
+        askQuestions: (questions: HealthSurveyQuestion[]) =>
+          navigation.dispatch(StackActions.replace(routeNames.SIGN_IN_QUESTIONS, { questions })),
+        listenForFocus: () => {
+          unsubscribes.push(
+            navigation.addListener('focus', () => {
+              if (!focused) refreshSummaries(dispatch);
+              focused = true;
+            }),
+            navigation.addListener('blur', () => {
+              focused = false;
+            }),
+          );
+        },
+        showMessage: (message) => Toast.show(message),
+      }),
+    );
+    return () => {
+      clearTimeout(startup);
+      unsubscribes.forEach((unsubscribe) => unsubscribe());
+    };
   }, [dispatch, navigation]);
 
   const onRefresh = useCallback(() => refreshSummaries(dispatch), [dispatch]);
