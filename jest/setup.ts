@@ -55,11 +55,13 @@ if (typeof globalThis.requestAnimationFrame === 'function') {
     frame((time: number) => runInAct(() => callback(time)));
 }
 
-// Lists render their cells in batches and the tab pager draws its other pages, each from a timer of its
-// own that fires between a test's steps: those run inside act as well. Only timers these two set are
-// wrapped (told apart by where they were set), so a test's own timers behave as written.
+// Lists render their cells in batches, the tab pager draws its other pages and the app runs work after a
+// draw (`afterDraw`), each from a timer that fires between a test's steps: those run inside act as well.
+// Only timers these set are wrapped (told apart by where they were set), so a test's own timers behave as
+// written.
 {
-  const DEFERRED_RENDERS = /[\\/](virtualized-lists|react-native-tab-view)[\\/]/;
+  const DEFERRED_RENDERS =
+    /[\\/](virtualized-lists|react-native-tab-view)[\\/]|[\\/]foundation[\\/]afterDraw\./;
   const schedule = globalThis.setTimeout;
   const wrapped = ((callback: (...args: unknown[]) => void, delay?: number, ...args: unknown[]) => {
     if (typeof callback !== 'function' || !DEFERRED_RENDERS.test(new Error().stack ?? '')) {

@@ -82,19 +82,24 @@ beforeEach(() => {
   });
 });
 
-function renderHome(options: RenderOptions = {}) {
-  return renderScreen(HomeScreen, {
+async function renderHome(options: RenderOptions = {}) {
+  const rendered = renderScreen(HomeScreen, {
     routeName: routeNames.HOME,
     otherRoutes: [routeNames.SYNC_TRACKER, routeNames.INFO_SCREEN, routeNames.SIGN_IN_QUESTIONS],
     university,
     ...options,
     auth: { token: 'session', user: member, ...options.auth },
   });
+  // The start-up runs just after the first draw: its first steps settle inside act.
+  await act(async () => {
+    await new Promise((settled) => setTimeout(settled, 0));
+  });
+  return rendered;
 }
 
 describe('header total and tiles', () => {
   it('shows a tile per activity with an amount, alternating ring colours, and the day total', async () => {
-    renderHome({ activities: { daily } });
+    await renderHome({ activities: { daily } });
     expect(shownText(await screen.findByTestId('home-total'))).toBe('113 pts');
     const tiles = within(screen.getByTestId('home-tiles'));
     expect(shownText(tiles.getByTestId('home-tile-steps_walked'))).toBe('3,240steps32 points');
@@ -107,20 +112,20 @@ describe('header total and tiles', () => {
   });
 
   it('reads 1 pt in the header and 1 point on the tile', async () => {
-    renderHome({ activities: { daily: { steps_walked: { amount: 120, points: 1 } } } });
+    await renderHome({ activities: { daily: { steps_walked: { amount: 120, points: 1 } } } });
     expect(await screen.findByTestId('home-total')).toHaveTextContent(/^1 pt$/);
     expect(screen.getByTestId('home-tile-steps_walked')).toHaveTextContent(/1 point$/);
   });
 
   it('shows one 0-steps tile on a day without activity', async () => {
-    renderHome({ activities: { daily: zeroDaily } });
+    await renderHome({ activities: { daily: zeroDaily } });
     const tiles = within(await screen.findByTestId('home-tiles'));
     expect(shownText(tiles.getByTestId('home-tile-steps_walked'))).toBe('0steps0 points');
     expect(tiles.queryByTestId('home-tile-mile_ran')).toBeNull();
   });
 
   it('with nothing loaded: 0 pts, no tiles and the Yesterday placeholder', async () => {
-    renderHome();
+    await renderHome();
     expect(shownText(await screen.findByTestId('home-total'))).toBe('0 pts');
     expect(screen.queryByTestId('home-tiles')).toBeNull();
     const placeholder = screen.getByTestId('home-placeholder');
@@ -131,7 +136,7 @@ describe('header total and tiles', () => {
   });
 
   it('skips a code the activity table does not know instead of breaking', async () => {
-    renderHome({ activities: { daily: { ...daily, mystery_code: { amount: 5, points: 5 } } } });
+    await renderHome({ activities: { daily: { ...daily, mystery_code: { amount: 5, points: 5 } } } });
     expect(shownText(await screen.findByTestId('home-total'))).toBe('118 pts');
     expect(screen.queryByTestId('home-tile-mystery_code')).toBeNull();
   });
@@ -157,7 +162,7 @@ describe('day cards', () => {
   ];
 
   it('labels yesterday, lists the lines with points and their amounts, and hides the others', async () => {
-    renderHome({ activities: { daily, monthly } });
+    await renderHome({ activities: { daily, monthly } });
     const first = within(await screen.findByTestId(`day-card-${dayKey(1)}`));
     expect(first.getByText('Yesterday')).toBeTruthy();
     expect(first.getByText('178 points')).toBeTruthy();
@@ -180,7 +185,7 @@ describe('day cards', () => {
 
   it("falls back to the day's own codes while today's summary is empty; an award line reads in points", async () => {
     const day = { day: dayKey(4), admin: { amount: 1, points: 25 } } as MonthlySummaryDay;
-    renderHome({ activities: { monthly: [day] } });
+    await renderHome({ activities: { monthly: [day] } });
     const card = within(await screen.findByTestId(`day-card-${dayKey(4)}`));
     expect(shownText(card.getByTestId('day-line-admin'))).toBe('Admin25 points25');
   });
@@ -194,13 +199,13 @@ describe('header controls and the Garmin banner', () => {
     ['garmin', false],
     ['apple', false],
   ])('a %s tracker shows Sync: %p', async (type, shown) => {
-    renderHome({ auth: { user: { ...member, tracker: { type } } } });
+    await renderHome({ auth: { user: { ...member, tracker: { type } } } });
     await screen.findByTestId('home-info');
     expect(screen.queryByTestId('home-sync') !== null).toBe(shown);
   });
 
   it('no tracker, no Sync; Sync and the info icon open their routes', async () => {
-    const { current } = renderHome({ auth: { user: { ...member, tracker: null } } });
+    const { current } = await renderHome({ auth: { user: { ...member, tracker: null } } });
     await screen.findByTestId('home-info');
     expect(screen.queryByTestId('home-sync')).toBeNull();
     fireEvent.press(screen.getByTestId('home-info'));
@@ -208,14 +213,14 @@ describe('header controls and the Garmin banner', () => {
   });
 
   it('Sync opens the sync screen', async () => {
-    const { current } = renderHome({ auth: { user: { ...member, tracker: { type: 'fitbit' } } } });
+    const { current } = await renderHome({ auth: { user: { ...member, tracker: { type: 'fitbit' } } } });
     fireEvent.press(await screen.findByTestId('home-sync'));
     await waitFor(() => expect(current()?.name).toBe(routeNames.SYNC_TRACKER));
   });
 
   it('shows the Garmin banner until it is closed, and not when the flag is down', async () => {
     const garmin = { auth: { user: { ...member, tracker: { type: 'garmin' } } } };
-    const { store, actions } = renderHome(garmin);
+    const { store, actions } = await renderHome(garmin);
     const banner = await screen.findByTestId('garmin-banner');
     expect(shownText(banner)).toBe('Open your Garmin Connect app to automatically get your Ravlo+ points');
     fireEvent.press(screen.getByTestId('garmin-banner-close'));
@@ -228,7 +233,7 @@ describe('header controls and the Garmin banner', () => {
     ['a closed banner', { type: 'garmin' }, false],
     ['another tracker', { type: 'fitbit' }, true],
   ])('no banner for %s', async (_case, tracker, showGarminInfo) => {
-    renderHome({ auth: { user: { ...member, tracker } }, tracker: { showGarminInfo } });
+    await renderHome({ auth: { user: { ...member, tracker } }, tracker: { showGarminInfo } });
     await screen.findByTestId('home-info');
     expect(screen.queryByTestId('garmin-banner')).toBeNull();
   });
@@ -244,7 +249,7 @@ describe('start-up', () => {
 
   it('runs its steps in order and names the member to the crash reporter and analytics', async () => {
     (localNotifications.getDelivered as jest.Mock).mockResolvedValueOnce([{ id: 'n1', title: 'Hi' }]);
-    const { types, store } = renderHome();
+    const { types, store } = await renderHome();
     await waitFor(() => expect(store.getState().university.faq).toBe('https://faq.example'));
     expect(types().filter((t) => !t.startsWith('@@'))).toEqual([
       ...startTypes,
@@ -270,7 +275,7 @@ describe('start-up', () => {
     get.mockImplementation(async (path: string) =>
       path === 'auth/universities' ? { universities: [{ ...university, id: 99 }] } : { data: {} },
     );
-    const { types } = renderHome({ pushNotifications: { isSubscribed: true } });
+    const { types } = await renderHome({ pushNotifications: { isSubscribed: true } });
     await waitFor(() => expect(get).toHaveBeenCalledTimes(2));
     await act(async () => undefined);
     expect(types()).not.toContain('PN_SUBSCRIBE');
@@ -283,7 +288,7 @@ describe('start-up', () => {
       if (path === 'auth/universities') throw { message: 'Network Error', status: 0 };
       return { data: { questions: [] } };
     });
-    renderHome();
+    await renderHome();
     await waitFor(() => expect(show).toHaveBeenCalledWith('Network Error'));
     show.mockRestore();
   });
@@ -296,7 +301,7 @@ describe('start-up', () => {
     get.mockImplementation(async (path: string) =>
       path === 'user/healthsurvey' ? { data: { questions, complete: false } } : { universities: [] },
     );
-    const { stack, current } = renderHome();
+    const { stack, current } = await renderHome();
     await waitFor(() => expect(current()?.name).toBe(routeNames.SIGN_IN_QUESTIONS));
     expect(current()?.params).toEqual({ questions });
     expect(stack()).toEqual([routeNames.SIGN_IN_QUESTIONS]);
@@ -312,14 +317,14 @@ describe('start-up', () => {
     get.mockImplementation(async (path: string) =>
       path === 'user/healthsurvey' ? { data } : { universities: [] },
     );
-    const { current } = renderHome();
+    const { current } = await renderHome();
     await waitFor(() => expect(get).toHaveBeenCalledWith('user/healthsurvey'));
     await act(async () => undefined);
     expect(current()?.name).toBe(routeNames.HOME);
   });
 
   it('refreshes the summaries on every later focus, once each', async () => {
-    const { types, navRef } = renderHome();
+    const { types, navRef } = await renderHome();
     await screen.findByTestId('home-info');
     await act(async () => undefined);
     const requests = () => types().filter((t) => t === 'DAILY_ACTIVITY_REQUEST').length;
@@ -362,7 +367,7 @@ describe('day cards across midnight', () => {
     const monthly = [
       { day: '2026-03-09', steps_walked: { amount: 8450, points: 84 } },
     ] as MonthlySummaryDay[];
-    const { store } = renderHome({ activities: { daily, monthly } });
+    const { store } = await renderHome({ activities: { daily, monthly } });
     const card = await screen.findByTestId('day-card-2026-03-09');
     expect(within(card).getByText('Yesterday')).toBeTruthy();
     const held = store.getState().activities;

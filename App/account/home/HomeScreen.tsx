@@ -11,6 +11,7 @@ import { UniversityLogo } from '../../Components/UniversityLogo';
 import type { ActivityTypes } from '../../foundation/constants';
 import type { PushNotificationsState } from '../../foundation/pushNotificationsSlice';
 import { routeNames } from '../../foundation/routeNames';
+import { afterDraw } from '../../foundation/afterDraw';
 import { organisationTimeZone } from '../../foundation/date';
 import { userSelector, type SessionState, type User } from '../../foundation/sessionSlice';
 import {
@@ -279,8 +280,8 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     const unsubscribes: (() => void)[] = [];
     // The start-of-session work runs in the task after the one that draws home, not inside it: the first
     // frame (and the faces it waits for) shows at once, and the requests go out a moment later.
-    const startup = setTimeout(() =>
-      runStartup({
+    const cancelStartup = afterDraw(() => {
+      void runStartup({
         dispatch,
         ...atMount.current,
         askQuestions: (questions: HealthSurveyQuestion[]) =>
@@ -297,10 +298,10 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
           );
         },
         showMessage: (message) => Toast.show(message),
-      }),
-    );
+      });
+    });
     return () => {
-      clearTimeout(startup);
+      cancelStartup();
       unsubscribes.forEach((unsubscribe) => unsubscribe());
     };
   }, [dispatch, navigation]);
