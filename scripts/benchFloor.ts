@@ -83,24 +83,41 @@ async function serve(name: Site['name'], dist: string): Promise<Site> {
   return { name, dist, url, session, token: answer.token, close: () => server.app.close() };
 }
 
-async function openPage(browser: Browser, storage: Record<string, string> = {}) {
+async function openPage(browser: Browser, storage: Record<string, string> = {}, drawn?: string) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript((entries: Record<string, string>) => {
     for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
   }, storage);
+  if (drawn) await context.addInitScript(watchDrawn(drawn));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   return { context, page };
 }
 
-/** Milliseconds from navigation until `drawn` holds with every font that is in use loaded. */
-async function timeUntil(page: Page, drawn: string): Promise<number> {
+// From the page's start, each frame checks whether `selector` is drawn with every font in use loaded, and
+// notes the first frame that is. Watched inside the page, so the time does not include how long the browser
+// takes to run a check sent from here (longer on a busier page). Kept as text, as COUNT_ROW_RENDERS is.
+const watchDrawn = (selector: string) => `(() => {
+  const selector = ${JSON.stringify(selector)};
+  const frame = () => {
+    if (document.querySelector(selector) !== null && document.fonts.status === 'loaded') {
+      window.__drawnAt = performance.now();
+    } else {
+      requestAnimationFrame(frame);
+    }
+  };
+  requestAnimationFrame(frame);
+})();`;
+
+/** Milliseconds from navigation to the first frame in which `drawn` (watched since the page opened) showed. */
+async function timeUntil(page: Page): Promise<number> {
   const handle = await page.waitForFunction(
-    (selector) =>
-      document.querySelector(selector) !== null && document.fonts.status === 'loaded' ? performance.now() : 0,
-    drawn,
-    { polling: 'raf', timeout: 60_000 },
+    () => (window as { __drawnAt?: number }).__drawnAt ?? 0,
+    undefined,
+    {
+      timeout: 60_000,
+    },
   );
   return Math.round((await handle.jsonValue()) as number);
 }
@@ -118,13 +135,19 @@ interface FirstLoad {
 }
 
 async function firstLoad(browser: Browser, site: Site): Promise<FirstLoad> {
-  const { context, page } = await openPage(browser);
-  const requested: string[] = [];
-  page.on('request', (request) => requested.push(request.url()));
+  const { context, page } = await openPage(browser, {}, FIRST[site.name]);
   try {
     await page.goto(site.url);
-    const ms = await timeUntil(page, FIRST[site.name]);
-    const atDraw = [...requested];
+    const ms = await timeUntil(page);
+    // What the page had asked for by the frame that drew the screen (later requests do not count).
+    const atDraw = await page.evaluate(
+      (drawnAt) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime <= drawnAt)
+          .map((entry) => entry.name),
+      ms,
+    );
     const families = await page.evaluate(() => {
       const names = new Set<string>();
       document.querySelectorAll('div, span').forEach((el) => {
@@ -171,10 +194,10 @@ async function savedSession(browser: Browser, site: Site): Promise<Record<string
 }
 
 async function homeLoad(browser: Browser, site: Site): Promise<number> {
-  const { context, page } = await openPage(browser, site.session);
+  const { context, page } = await openPage(browser, site.session, HOME[site.name]);
   try {
     await page.goto(site.url);
-    return await timeUntil(page, HOME[site.name]);
+    return await timeUntil(page);
   } finally {
     await context.close();
   }
