@@ -39,6 +39,7 @@ import {
   tabIndexOf,
   thumbnailOf,
 } from './inboxLogic';
+import { filledListKey } from '../../Components/filledListKey';
 
 interface InboxProps {
   navigation: { navigate: (name: string, params?: object) => void; goBack: () => void };
@@ -185,9 +186,7 @@ interface TabListProps<T> {
 function TabList<T>({ name, data, keyOf, renderItem, emptyText }: TabListProps<T>) {
   return (
     <FlatList
-      // A window worked out on no rows is only widened by a task that waits for every animation to end,
-      // which on the web can be never: the list starts afresh when its first rows come.
-      key={`${name}-${data.length ? 'rows' : 'none'}`}
+      key={filledListKey(data.length, name)}
       style={styles.list}
       contentContainerStyle={styles.rows}
       data={data}

@@ -27,6 +27,7 @@ import {
   type LeaderboardItem,
 } from './leaderboardRows';
 import { Picture } from '../../Components/Picture';
+import { filledListKey } from '../../Components/filledListKey';
 
 interface Navigation extends RouteOpener {
   goBack: () => void;
@@ -291,9 +292,7 @@ export function Leaderboard({ navigation }: LeaderboardProps) {
   return (
     <ScreenContainer>
       <FlatList
-        // The rows arrive after the first draw: a window worked out on no rows is only widened by a task
-        // that waits for every animation to end, which on the web can be never, so the list starts afresh.
-        key={rows.length ? 'rows' : 'none'}
+        key={filledListKey(rows.length)}
         testID="leaderboard"
         style={styles.list}
         contentContainerStyle={styles.content}

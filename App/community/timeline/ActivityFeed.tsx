@@ -17,6 +17,7 @@ import {
   timelineRequest,
   type TimelineState,
 } from './timelineSlice';
+import { filledListKey } from '../../Components/filledListKey';
 
 type Dispatch = (action: { type: string }) => unknown;
 
@@ -89,9 +90,7 @@ export function ActivityFeed({ onAddFriends, onOpenProfile, header, listTestID }
   return (
     <View testID="activity-feed" style={styles.feed}>
       <ListPosts
-        // A window worked out while the feed was empty is only widened by a task that waits for every
-        // animation to end, which on the web can be never: the list starts afresh when the first posts come.
-        key={empty ? 'empty' : 'posts'}
+        key={filledListKey(posts.length, 'feed')}
         testID={listTestID}
         data={posts}
         userID={user?.id as number}

@@ -14,6 +14,7 @@ import { Colors } from '../../theme';
 import { RewardsList } from './RewardsComponents';
 import { nextPageToAsk } from './rewardsLogic';
 import { rewardsRedeemedRequest, rewardsRequest, type Reward, type RewardsState } from './rewardsSlice';
+import { filledListKey } from '../../Components/filledListKey';
 
 interface RewardsProps extends SubscriptionHocProps {
   navigation: { navigate: (name: string, params?: object) => void };
@@ -84,9 +85,7 @@ function RewardsBase({ navigation, hocs }: RewardsProps) {
   return (
     <ScreenContainer>
       <RewardsList
-        // A window worked out while the list was empty is only widened by a task that waits for every
-        // animation to end, which on the web can be never: the list starts afresh when its first rows come.
-        key={shown.length === 0 ? 'empty' : 'rows'}
+        key={filledListKey(shown.length)}
         testID="rewards-page"
         style={styles.page}
         contentContainerStyle={styles.rows}
