@@ -7,6 +7,7 @@ import { demoPassword, seedEmail } from './seed/members';
 import {
   MAX_FAILURES_PER_ADDRESS,
   MAX_FAILURES_PER_CLIENT,
+  MAX_SIGN_UPS_PER_CLIENT,
   SIGN_IN_WINDOW_MS,
   SignInLimit,
 } from './signInLimit';
@@ -149,6 +150,56 @@ describe('sign-in', () => {
     expect((await login(demoPassword(), 'demo', '10.0.0.2')).statusCode).toBe(200);
     server.world.clock.offsetMs += 16 * 60_000;
     expect((await login(demoPassword())).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['one client', () => '10.0.0.1'],
+    ['many clients', (i: number) => `10.0.${i}.9`],
+  ])('limits guesses at one address sent at once from %s as if sent one by one', async (_name, ipOf) => {
+    const guesses = Array.from({ length: 30 }, (_, i) => login(`guess-${i}`, 'oneday', ipOf(i)));
+    const answers = await Promise.all([...guesses, login(demoPassword(), 'oneday', ipOf(30))]);
+    expect(answers.filter((a) => a.statusCode === 422).length).toBe(MAX_FAILURES_PER_ADDRESS);
+    const refused = answers.slice(MAX_FAILURES_PER_ADDRESS);
+    expect(refused.every((a) => a.statusCode === 429 && Number(a.headers['retry-after']) > 0)).toBe(true);
+  });
+
+  it('limits guesses at many addresses sent at once from one client, the right password at the end too', async () => {
+    const guesses = Array.from({ length: MAX_FAILURES_PER_CLIENT + 20 }, (_, i) =>
+      server.app.inject({
+        method: 'POST',
+        url: '/uk/api/auth/login',
+        remoteAddress: '10.0.0.1',
+        payload: { email: `nobody-${i}@northbridge.example`, password: 'x', client_id: u.id },
+      }),
+    );
+    const answers = await Promise.all([...guesses, login(demoPassword(), 'demo')]);
+    expect(answers.filter((a) => a.statusCode === 422).length).toBe(MAX_FAILURES_PER_CLIENT);
+    expect(answers.at(-1)?.statusCode).toBe(429);
+  });
+
+  it('refuses a burst of sign-ups from one client with a retry time, and lets another client sign up', async () => {
+    const signUp = (i: number, ip: string) =>
+      server.app.inject({
+        method: 'POST',
+        url: '/uk/api/auth/register',
+        remoteAddress: ip,
+        payload: {
+          first_name: 'Wren',
+          last_name: `Ashdown ${i}`,
+          email: `wren.${i}@northbridge.example`,
+          password: 'a-long-secret',
+          password_confirmation: 'a-long-secret',
+          tos_acceptance: true,
+          client_id: u.id,
+        },
+      });
+    const answers = await Promise.all(Array.from({ length: 30 }, (_, i) => signUp(i, '10.0.0.1')));
+    expect(answers.filter((a) => a.statusCode === 200).length).toBe(MAX_SIGN_UPS_PER_CLIENT);
+    const limited = answers.find((a) => a.statusCode === 429);
+    expect(limited?.json().message).toMatch(/^Too many sign-ups\. Please try again in \d+ minutes?\.$/);
+    expect(Number(limited?.headers['retry-after'])).toBeGreaterThan(0);
+    expect(answers.every((a) => [200, 429].includes(a.statusCode))).toBe(true);
+    expect((await signUp(99, '10.0.0.2')).statusCode).toBe(200);
   });
 
   it('refuses one client trying many addresses, and a right password clears only its address', () => {
