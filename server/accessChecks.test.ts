@@ -2,7 +2,9 @@
 // profiles, pictures of deleted members and of groups, and a member who asked for deletion.
 import { buildServer, type StandInServer } from './app';
 import { MAX_UPLOAD_BYTES } from './body';
+import { UNVERIFIED } from './auth';
 import { challengesOf } from './seed/challenges';
+import { groupsOf } from './seed/groups';
 import { demoPassword, seedEmail } from './seed/members';
 import {
   MAX_FAILURES_PER_ADDRESS,
@@ -342,6 +344,51 @@ describe('after a deletion request', () => {
     }
     expect(memberOf(me).firstName).not.toBe('Changed');
     expect((await me.call('GET', 'user/show/0')).statusCode).toBe(200);
+    expect((await me.call('POST', 'user/logout')).statusCode).toBe(200);
+    expect((await me.call('GET', 'user/show/0')).statusCode).toBe(401);
+  });
+});
+
+describe('before the address is verified', () => {
+  it('refuses every member route with 403 and a message, except what the verification screen needs', async () => {
+    const me = await signIn(server.app, 'northbridge', 'unverified');
+    const demo = await signIn(server.app, 'northbridge', 'demo');
+    const openGroup = [...groupsOf(server.world, server.world.regions.uk).groups.values()].find(
+      (g) => !g.private && g.universityId === memberOf(me).universityId,
+    )!;
+    const refused = [
+      ['GET', 'user/search?q=a'],
+      ['GET', 'user/friends/0'],
+      ['GET', `user/show/${demo.user.id}`],
+      ['GET', 'user/graph'],
+      ['GET', 'timeline'],
+      ['GET', 'groups/search'],
+      ['POST', 'groups', { title: 'Mine', description: 'Ours' }],
+      ['POST', `groups/${openGroup.id}/join`],
+      ['POST', `user/friends/requests/send/${demo.user.id}`],
+      ['POST', 'user', { first_name: 'Changed' }],
+      ['POST', 'help/gdpr'],
+    ] as const;
+    for (const [method, path, body] of refused) {
+      const res = await me.call(method, path, body);
+      expect([path, res.statusCode, res.json()]).toEqual([path, 403, UNVERIFIED]);
+    }
+    expect(memberOf(me).firstName).not.toBe('Changed');
+    expect(openGroup.memberIds).not.toContain(me.user.id);
+
+    expect((await me.call('GET', 'user/show/0')).json().data.email_verified).toBe(false);
+    expect((await me.call('GET', `user/show/${me.user.id}`)).statusCode).toBe(200);
+    expect((await me.call('POST', 'verify/resend')).statusCode).toBe(200);
+    // Once the link of the e-mail is opened, the same token may do everything.
+    const link = server.world.outbox.filter((m) => m.to === memberOf(me).email).at(-1)!.link;
+    expect((await server.app.inject({ url: new URL(link).pathname })).statusCode).toBe(200);
+    expect((await me.call('GET', 'user/graph')).statusCode).toBe(200);
+  });
+
+  it('lets an unverified member ask for deletion and sign out', async () => {
+    const me = await signIn(server.app, 'northbridge', 'unverified');
+    const res = await me.call('POST', 'help/gdpr/delete', { confirmation: true, password: demoPassword() });
+    expect(res.statusCode).toBe(200);
     expect((await me.call('POST', 'user/logout')).statusCode).toBe(200);
     expect((await me.call('GET', 'user/show/0')).statusCode).toBe(401);
   });

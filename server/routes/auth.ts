@@ -227,12 +227,16 @@ export function registerAuthRoutes(app: FastifyInstance, world: World, region: R
     };
   });
 
-  app.post('/verify/resend', { preHandler: requireMember(region) }, async (req) => {
-    const member = currentMember(region, req);
-    if (member.emailVerified) return { success: true, message: 'Your e-mail address is already verified.' };
-    sendVerification(world, region, member, origin(req));
-    return { success: true, message: 'A new verification e-mail has been sent.' };
-  });
+  app.post(
+    '/verify/resend',
+    { preHandler: requireMember(region, { beforeVerification: true }) },
+    async (req) => {
+      const member = currentMember(region, req);
+      if (member.emailVerified) return { success: true, message: 'Your e-mail address is already verified.' };
+      sendVerification(world, region, member, origin(req));
+      return { success: true, message: 'A new verification e-mail has been sent.' };
+    },
+  );
 
   // Ends the session of the token it carries; without one there is nothing to end.
   app.post('/user/logout', async (req) => {
