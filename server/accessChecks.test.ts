@@ -2,11 +2,14 @@
 // profiles, pictures of deleted members and of groups, and a member who asked for deletion.
 import { buildServer, type StandInServer } from './app';
 import { MAX_UPLOAD_BYTES } from './body';
+import { UNVERIFIED } from './auth';
 import { challengesOf } from './seed/challenges';
+import { groupsOf } from './seed/groups';
 import { demoPassword, seedEmail } from './seed/members';
 import {
   MAX_FAILURES_PER_ADDRESS,
   MAX_FAILURES_PER_CLIENT,
+  MAX_SIGN_UPS_PER_CLIENT,
   SIGN_IN_WINDOW_MS,
   SignInLimit,
 } from './signInLimit';
@@ -151,6 +154,56 @@ describe('sign-in', () => {
     expect((await login(demoPassword())).statusCode).toBe(200);
   });
 
+  it.each([
+    ['one client', () => '10.0.0.1'],
+    ['many clients', (i: number) => `10.0.${i}.9`],
+  ])('limits guesses at one address sent at once from %s as if sent one by one', async (_name, ipOf) => {
+    const guesses = Array.from({ length: 30 }, (_, i) => login(`guess-${i}`, 'oneday', ipOf(i)));
+    const answers = await Promise.all([...guesses, login(demoPassword(), 'oneday', ipOf(30))]);
+    expect(answers.filter((a) => a.statusCode === 422).length).toBe(MAX_FAILURES_PER_ADDRESS);
+    const refused = answers.slice(MAX_FAILURES_PER_ADDRESS);
+    expect(refused.every((a) => a.statusCode === 429 && Number(a.headers['retry-after']) > 0)).toBe(true);
+  });
+
+  it('limits guesses at many addresses sent at once from one client, the right password at the end too', async () => {
+    const guesses = Array.from({ length: MAX_FAILURES_PER_CLIENT + 20 }, (_, i) =>
+      server.app.inject({
+        method: 'POST',
+        url: '/uk/api/auth/login',
+        remoteAddress: '10.0.0.1',
+        payload: { email: `nobody-${i}@northbridge.example`, password: 'x', client_id: u.id },
+      }),
+    );
+    const answers = await Promise.all([...guesses, login(demoPassword(), 'demo')]);
+    expect(answers.filter((a) => a.statusCode === 422).length).toBe(MAX_FAILURES_PER_CLIENT);
+    expect(answers.at(-1)?.statusCode).toBe(429);
+  });
+
+  it('refuses a burst of sign-ups from one client with a retry time, and lets another client sign up', async () => {
+    const signUp = (i: number, ip: string) =>
+      server.app.inject({
+        method: 'POST',
+        url: '/uk/api/auth/register',
+        remoteAddress: ip,
+        payload: {
+          first_name: 'Wren',
+          last_name: `Ashdown ${i}`,
+          email: `wren.${i}@northbridge.example`,
+          password: 'a-long-secret',
+          password_confirmation: 'a-long-secret',
+          tos_acceptance: true,
+          client_id: u.id,
+        },
+      });
+    const answers = await Promise.all(Array.from({ length: 30 }, (_, i) => signUp(i, '10.0.0.1')));
+    expect(answers.filter((a) => a.statusCode === 200).length).toBe(MAX_SIGN_UPS_PER_CLIENT);
+    const limited = answers.find((a) => a.statusCode === 429);
+    expect(limited?.json().message).toMatch(/^Too many sign-ups\. Please try again in \d+ minutes?\.$/);
+    expect(Number(limited?.headers['retry-after'])).toBeGreaterThan(0);
+    expect(answers.every((a) => [200, 429].includes(a.statusCode))).toBe(true);
+    expect((await signUp(99, '10.0.0.2')).statusCode).toBe(200);
+  });
+
   it('refuses one client trying many addresses, and a right password clears only its address', () => {
     const clock = { offsetMs: 0, now: () => 1_000_000 + clock.offsetMs };
     const limit = new SignInLimit(clock);
@@ -291,6 +344,51 @@ describe('after a deletion request', () => {
     }
     expect(memberOf(me).firstName).not.toBe('Changed');
     expect((await me.call('GET', 'user/show/0')).statusCode).toBe(200);
+    expect((await me.call('POST', 'user/logout')).statusCode).toBe(200);
+    expect((await me.call('GET', 'user/show/0')).statusCode).toBe(401);
+  });
+});
+
+describe('before the address is verified', () => {
+  it('refuses every member route with 403 and a message, except what the verification screen needs', async () => {
+    const me = await signIn(server.app, 'northbridge', 'unverified');
+    const demo = await signIn(server.app, 'northbridge', 'demo');
+    const openGroup = [...groupsOf(server.world, server.world.regions.uk).groups.values()].find(
+      (g) => !g.private && g.universityId === memberOf(me).universityId,
+    )!;
+    const refused = [
+      ['GET', 'user/search?q=a'],
+      ['GET', 'user/friends/0'],
+      ['GET', `user/show/${demo.user.id}`],
+      ['GET', 'user/graph'],
+      ['GET', 'timeline'],
+      ['GET', 'groups/search'],
+      ['POST', 'groups', { title: 'Mine', description: 'Ours' }],
+      ['POST', `groups/${openGroup.id}/join`],
+      ['POST', `user/friends/requests/send/${demo.user.id}`],
+      ['POST', 'user', { first_name: 'Changed' }],
+      ['POST', 'help/gdpr'],
+    ] as const;
+    for (const [method, path, body] of refused) {
+      const res = await me.call(method, path, body);
+      expect([path, res.statusCode, res.json()]).toEqual([path, 403, UNVERIFIED]);
+    }
+    expect(memberOf(me).firstName).not.toBe('Changed');
+    expect(openGroup.memberIds).not.toContain(me.user.id);
+
+    expect((await me.call('GET', 'user/show/0')).json().data.email_verified).toBe(false);
+    expect((await me.call('GET', `user/show/${me.user.id}`)).statusCode).toBe(200);
+    expect((await me.call('POST', 'verify/resend')).statusCode).toBe(200);
+    // Once the link of the e-mail is opened, the same token may do everything.
+    const link = server.world.outbox.filter((m) => m.to === memberOf(me).email).at(-1)!.link;
+    expect((await server.app.inject({ url: new URL(link).pathname })).statusCode).toBe(200);
+    expect((await me.call('GET', 'user/graph')).statusCode).toBe(200);
+  });
+
+  it('lets an unverified member ask for deletion and sign out', async () => {
+    const me = await signIn(server.app, 'northbridge', 'unverified');
+    const res = await me.call('POST', 'help/gdpr/delete', { confirmation: true, password: demoPassword() });
+    expect(res.statusCode).toBe(200);
     expect((await me.call('POST', 'user/logout')).statusCode).toBe(200);
     expect((await me.call('GET', 'user/show/0')).statusCode).toBe(401);
   });

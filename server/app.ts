@@ -99,7 +99,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
 
   // Bodies are read whatever Content-Type says: JSON, a form, or multipart (also under a form's header).
   await registerBodyParsing(app);
-  registerCompression(app);
+  await registerCompression(app);
   // Set before the regions are registered: each scope keeps the handler it was registered under.
   app.setErrorHandler((error: Parameters<typeof errorBody>[0], _req, reply) => {
     const { status, body } = errorBody(error);

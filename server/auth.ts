@@ -65,6 +65,11 @@ export function unauthenticated(reply: FastifyReply): FastifyReply {
   return reply.code(401).send(UNAUTHENTICATED);
 }
 
+export const UNVERIFIED = {
+  message: 'Please verify your e-mail address first.',
+  errors: [] as string[],
+};
+
 export const DELETION_REQUESTED = {
   message: 'Your account is scheduled for deletion. Log out to finish.',
   errors: [] as string[],
@@ -73,11 +78,13 @@ export const DELETION_REQUESTED = {
 /**
  * preHandler of a signed-in route: 401 without a live session, else the member id on the request. Once the
  * member asked for deletion their token changes nothing more: a 403 (not a 401, which would end in the
- * app's error screen) unless the route is one the deletion screens still need (`afterDeletion`).
+ * app's error screen) unless the route is one the deletion screens still need (`afterDeletion`). Until the
+ * address is verified, only what the verification screen needs is open (`beforeVerification`): the address
+ * is what proves the member belongs to the organisation.
  */
 export function requireMember(
   region: RegionWorld,
-  options: { afterDeletion?: boolean } = {},
+  options: { afterDeletion?: boolean; beforeVerification?: boolean } = {},
 ): preHandlerAsyncHookHandler {
   return async function checkBearer(req, reply) {
     const session = sessionOf(region, req);
@@ -85,6 +92,8 @@ export function requireMember(
     const member = region.members.get(session.memberId);
     if (member && member.deletionRequestedAt !== null && !options.afterDeletion)
       return reply.code(403).send(DELETION_REQUESTED);
+    if (member && !member.emailVerified && !options.beforeVerification)
+      return reply.code(403).send(UNVERIFIED);
     req.memberId = session.memberId;
   };
 }

@@ -20,6 +20,14 @@ export type FormBody = Record<string, FormValue | FormValue[]>;
 export const MAX_UPLOAD_BYTES = 8 * 1024 * 1024;
 const BODY_LIMIT = MAX_UPLOAD_BYTES + 1024 * 1024;
 
+export const MALFORMED_MULTIPART = 'The multipart body is cut off or malformed.';
+
+/** A body that could not be read: the client's fault, whatever the reader raised. */
+export class BadBody extends Error {
+  readonly statusCode = 400;
+}
+
+
 export function isUploadedFile(value: unknown): value is UploadedFile {
   return typeof value === 'object' && value !== null && (value as UploadedFile).kind === 'file';
 }
@@ -51,6 +59,21 @@ function headerParam(header: string, name: string): string | undefined {
     new RegExp(`;\\s*${name}="((?:[^"\\\\]|\\\\.)*)"`, 'i').exec(header) ??
     new RegExp(`;\\s*${name}=([^;\\s]+)`, 'i').exec(header);
   return m ? m[1].replace(/\\(.)/g, '$1') : undefined;
+}
+
+/** Whether the multipart stream has carried its closing delimiter so far, across its chunks. */
+function watchForClose(stream: NodeJS.ReadableStream, boundary: string): () => boolean {
+  const wanted = Buffer.from(`\r\n--${boundary}--`);
+  // A body may open with its closing delimiter (no parts): read it as if a line break came first.
+  let tail = CRLF;
+  let seen = false;
+  stream.on('data', (chunk: Buffer) => {
+    if (seen) return;
+    const window = Buffer.concat([tail, chunk]);
+    seen = window.includes(wanted);
+    tail = window.subarray(Math.max(0, window.length - wanted.length + 1));
+  });
+  return () => seen;
 }
 
 /** Reads a multipart body with the given boundary; undefined when it is not well formed. */
@@ -105,33 +128,36 @@ export function parseAnyBody(raw: Buffer): unknown {
     // not JSON: try the other kinds
   }
   const boundary = sniffBoundary(raw);
-  const form = boundary ? parseMultipart(raw, boundary) : undefined;
-  if (form) return form;
+  if (boundary) {
+    const form = parseMultipart(raw, boundary);
+    if (!form) throw new BadBody(MALFORMED_MULTIPART);
+    return form;
+  }
   const fields: FormBody = {};
   for (const [key, value] of new URLSearchParams(text)) addField(fields, key, value);
   return fields;
 }
 
-interface MultipartField {
+interface MultipartPart {
   type: 'field' | 'file';
   fieldname: string;
   value?: unknown;
   filename?: string;
   mimetype?: string;
-  _buf?: Buffer | null;
+  toBuffer?: () => Promise<Buffer>;
 }
 
-function fromPluginField(field: MultipartField): FormValue {
-  if (field.type === 'file') {
+async function fromPart(part: MultipartPart): Promise<FormValue> {
+  if (part.type === 'file') {
     return {
       kind: 'file',
-      fieldname: field.fieldname,
-      filename: field.filename ?? '',
-      mimetype: field.mimetype ?? 'application/octet-stream',
-      data: field._buf ?? Buffer.alloc(0),
+      fieldname: part.fieldname,
+      filename: part.filename ?? '',
+      mimetype: part.mimetype ?? 'application/octet-stream',
+      data: (await part.toBuffer?.()) ?? Buffer.alloc(0),
     };
   }
-  return String(field.value ?? '');
+  return String(part.value ?? '');
 }
 
 export const NO_BOUNDARY = { message: 'The multipart body has no boundary.', errors: [] as string[] };
@@ -144,21 +170,23 @@ export async function registerBodyParsing(app: FastifyInstance): Promise<void> {
       return reply.code(400).send(NO_BOUNDARY);
   });
 
-  // Multipart with its own header (browsers, Node): the plugin reads it, and the hook below gives the
-  // body the same shape as a sniffed one.
-  await app.register(multipart, {
-    attachFieldsToBody: true,
-    limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 },
-  });
+  // Multipart with its own header (browsers, Node): the plugin reads the parts and this hook gives the body
+  // the same shape as a sniffed one. A body cut off or malformed makes the reader fail without a status
+  // (a premature close): that is the client's fault, not the server's. Its own refusals (413) keep theirs.
+  await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 } });
   app.addHook('preValidation', async (req: FastifyRequest) => {
-    if (!req.isMultipart() || typeof req.body !== 'object' || req.body === null) return;
+    if (!req.isMultipart()) return;
     const body: FormBody = {};
-    for (const [name, entry] of Object.entries(
-      req.body as Record<string, MultipartField | MultipartField[]>,
-    )) {
-      for (const field of Array.isArray(entry) ? entry : [entry])
-        addField(body, name, fromPluginField(field));
+    const parts = req.parts();
+    // The reader takes a body that stops between parts for a whole one: its closing delimiter tells them apart.
+    const closed = watchForClose(req.raw, headerParam(req.headers['content-type'] ?? '', 'boundary') ?? '');
+    try {
+      for await (const part of parts) addField(body, part.fieldname, await fromPart(part));
+    } catch (error) {
+      if ((error as { statusCode?: number }).statusCode) throw error;
+      throw new BadBody(MALFORMED_MULTIPART);
     }
+    if (!closed()) throw new BadBody(MALFORMED_MULTIPART);
     req.body = body;
   });
 
@@ -166,6 +194,12 @@ export async function registerBodyParsing(app: FastifyInstance): Promise<void> {
   app.addContentTypeParser(
     ['application/json', 'text/plain', 'application/x-www-form-urlencoded', '*'],
     { parseAs: 'buffer', bodyLimit: BODY_LIMIT },
-    (_req, raw, done) => done(null, parseAnyBody(raw as Buffer)),
+    (_req, raw, done) => {
+      try {
+        done(null, parseAnyBody(raw as Buffer));
+      } catch (error) {
+        done(error as BadBody, undefined);
+      }
+    },
   );
 }

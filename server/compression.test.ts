@@ -4,7 +4,6 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { buildServer } from './app';
-import { acceptedEncoding } from './compression';
 
 // A tiny web build: a hashed script, a page, and a file whose name carries no hash.
 function fakeBuild(): string {
@@ -27,10 +26,17 @@ describe('compressed answers', () => {
     ['br', 'br'],
     ['gzip, deflate', 'gzip'],
     ['gzip;q=1, br;q=0', 'gzip'],
-    ['identity', null],
-    [undefined, null],
-  ])('picks an encoding from Accept-Encoding %p', (header, encoding) => {
-    expect(acceptedEncoding(header)).toBe(encoding);
+    ['identity', undefined],
+    [undefined, undefined],
+  ])('picks an encoding from Accept-Encoding %p', async (header, encoding) => {
+    const { app } = await buildServer();
+    const res = await app.inject({
+      method: 'GET',
+      url: '/uk/api/auth/universities',
+      headers: header === undefined ? {} : { 'accept-encoding': header },
+    });
+    expect(res.headers['content-encoding']).toBe(encoding);
+    await app.close();
   });
 
   it('sends a hashed build file compressed, whole, and cached for good', async () => {
@@ -54,6 +60,20 @@ describe('compressed answers', () => {
     const plain = await app.inject({ method: 'GET', url });
     expect(plain.headers['content-encoding']).toBeUndefined();
     expect(plain.rawPayload.equals(original)).toBe(true);
+    await app.close();
+  });
+
+  it('sends a part of a file (Range) as the plain bytes it names', async () => {
+    const { app } = await buildServer({ distDir: dist });
+    const url = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+    const res = await app.inject({
+      method: 'GET',
+      url,
+      headers: { 'accept-encoding': 'br', range: 'bytes=8-19' },
+    });
+    expect(res.statusCode).toBe(206);
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.body).toBe(fs.readFileSync(path.join(dist, url)).subarray(8, 20).toString());
     await app.close();
   });
 

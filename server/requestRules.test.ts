@@ -1,8 +1,9 @@
 import { buildServer, type StandInServer } from './app';
 import { createSession, memberIdOf, requireMember } from './auth';
-import { isUploadedFile, type FormBody } from './body';
+import { isUploadedFile, MALFORMED_MULTIPART, type FormBody } from './body';
 import type { Fault } from './control';
 import { invalid, Refusal } from './errors';
+import { signIn } from './testSupport';
 
 // A form body with file parts summarised, so a test can compare it as plain data.
 function summarise(body: unknown): unknown {
@@ -148,6 +149,41 @@ describe('request bodies whatever Content-Type says', () => {
     });
     expect(res.statusCode).toBe(200);
     expect(res.json().body).toEqual(expected);
+  });
+});
+
+describe('a multipart body cut off or malformed', () => {
+  let server: StandInServer;
+  let token: string;
+  beforeAll(async () => {
+    server = await buildServer();
+    token = (await signIn(server.app, 'northbridge', 'empty')).token;
+  });
+  afterAll(() => server.app.close());
+
+  const whole = phoneMultipart('b0');
+  const headEnd = whole.indexOf('filename=');
+  const bodies = {
+    'cut off inside the file part': whole.subarray(0, whole.length - 12),
+    'cut off inside the part headers': whole.subarray(0, headEnd),
+    'without its closing boundary': whole.subarray(0, whole.length - 8),
+  };
+  const cases = ['auth/login', 'user/account/picture'].flatMap((path) =>
+    Object.entries(bodies).flatMap(([name, body]) =>
+      ['multipart/form-data; boundary=b0', 'application/x-www-form-urlencoded'].map(
+        (type) => [path, name, type, body] as const,
+      ),
+    ),
+  );
+
+  it.each(cases)('is answered on %s with 400 and a message (%s, %s)', async (path, _name, type, body) => {
+    const res = await server.app.inject({
+      method: 'POST',
+      url: `/uk/api/${path}`,
+      headers: { 'content-type': type, authorization: `Bearer ${token}` },
+      payload: body,
+    });
+    expect([res.statusCode, res.json()]).toEqual([400, { message: MALFORMED_MULTIPART, errors: [] }]);
   });
 });
 

@@ -1,7 +1,7 @@
 // Sign-in, sign-up, e-mail verification and logout.
 import crypto from 'node:crypto';
 
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { bearerToken, createSession, endSession, requireMember } from '../auth';
 import { invalid, Refusal } from '../errors';
@@ -26,7 +26,7 @@ import {
 } from '../members';
 import { hashPassword, hashPasswordSync, verifyPassword } from '../passwords';
 import { programmeOf } from '../seed/programme';
-import { SignInLimit, tooManyMessage } from '../signInLimit';
+import { SignInLimit, SignUpLimit, tooManyMessage } from '../signInLimit';
 import type { SeedUniversity } from '../seed/universities';
 import type { Member, RegionWorld, World } from '../world';
 
@@ -106,6 +106,13 @@ export function sendVerification(world: World, region: RegionWorld, member: Memb
   });
 }
 
+function tooMany(reply: FastifyReply, seconds: number, what?: string): FastifyReply {
+  return reply
+    .code(429)
+    .header('Retry-After', String(seconds))
+    .send({ message: tooManyMessage(seconds, what), errors: [] });
+}
+
 function loginAnswer(region: RegionWorld, member: Member, firstLogin: boolean, base: string) {
   return {
     token: createSession(region, member.id),
@@ -116,7 +123,8 @@ function loginAnswer(region: RegionWorld, member: Member, firstLogin: boolean, b
 }
 
 export function registerAuthRoutes(app: FastifyInstance, world: World, region: RegionWorld, origin: Origin) {
-  const limit = new SignInLimit(region.clock);
+  const signIns = new SignInLimit(region.clock);
+  const signUps = new SignUpLimit(region.clock);
 
   app.post('/auth/login', async (req, reply) => {
     const fields = fieldsOf(req.body);
@@ -131,19 +139,13 @@ export function registerAuthRoutes(app: FastifyInstance, world: World, region: R
     if (Object.keys(errors).length || !email || password === undefined || !u) throw invalid(errors);
 
     const address = `${u.id}:${normaliseEmail(email)}`;
-    const retryAfter = limit.retryAfter(address, req.ip);
-    if (retryAfter > 0)
-      return reply
-        .code(429)
-        .header('Retry-After', String(retryAfter))
-        .send({ message: tooManyMessage(retryAfter), errors: [] });
+    const attempt = signIns.reserve(address, req.ip);
+    if (attempt.retryAfter > 0) return tooMany(reply, attempt.retryAfter);
     const member = findMemberByEmail(region, u.id, email);
     const matches = await verifyPassword(password, member?.passwordHash ?? UNKNOWN_MEMBER_HASH);
-    if (!member || !matches) {
-      limit.fail(address, req.ip);
-      throw new Refusal(422, BAD_CREDENTIALS);
-    }
-    limit.succeed(address);
+    // A wrong password keeps the attempt counted.
+    if (!member || !matches) throw new Refusal(422, BAD_CREDENTIALS);
+    attempt.release();
     if (member.deletionRequestedAt !== null) throw new Refusal(403, ACCOUNT_DELETED);
 
     Object.assign(member, device);
@@ -152,7 +154,7 @@ export function registerAuthRoutes(app: FastifyInstance, world: World, region: R
     return loginAnswer(region, member, firstLogin, `${origin(req)}/`);
   });
 
-  app.post('/auth/register', async (req) => {
+  app.post('/auth/register', async (req, reply) => {
     const fields = fieldsOf(req.body);
     const errors: FieldErrors = {};
     const u = universityField(region, fields, errors);
@@ -197,6 +199,8 @@ export function registerAuthRoutes(app: FastifyInstance, world: World, region: R
     if (Object.keys(errors).length || !u || !firstName || !lastName || !email || password === undefined)
       throw invalid(errors);
 
+    const attempt = signUps.reserve(req.ip);
+    if (attempt.retryAfter > 0) return tooMany(reply, attempt.retryAfter, 'sign-ups');
     const member = addMember(region, {
       universityId: u.id,
       firstName,
@@ -213,6 +217,7 @@ export function registerAuthRoutes(app: FastifyInstance, world: World, region: R
     const first = findMemberByEmail(region, u.id, email);
     if (first && first.id !== member.id) {
       region.members.delete(member.id);
+      attempt.release();
       throw invalid({ email: ['The email has already been taken.'] });
     }
     sendVerification(world, region, member, origin(req));
@@ -222,12 +227,16 @@ export function registerAuthRoutes(app: FastifyInstance, world: World, region: R
     };
   });
 
-  app.post('/verify/resend', { preHandler: requireMember(region) }, async (req) => {
-    const member = currentMember(region, req);
-    if (member.emailVerified) return { success: true, message: 'Your e-mail address is already verified.' };
-    sendVerification(world, region, member, origin(req));
-    return { success: true, message: 'A new verification e-mail has been sent.' };
-  });
+  app.post(
+    '/verify/resend',
+    { preHandler: requireMember(region, { beforeVerification: true }) },
+    async (req) => {
+      const member = currentMember(region, req);
+      if (member.emailVerified) return { success: true, message: 'Your e-mail address is already verified.' };
+      sendVerification(world, region, member, origin(req));
+      return { success: true, message: 'A new verification e-mail has been sent.' };
+    },
+  );
 
   // Ends the session of the token it carries; without one there is nothing to end.
   app.post('/user/logout', async (req) => {

@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requireMember } from '../auth';
 import { Refusal } from '../errors';
+import { boldText } from '../markdownText';
 import { currentMember, publicUserRecord } from '../members';
 import { groupsOf, type StoredGroup } from '../seed/groups';
 import { invitesOf, pendingInvitation } from '../seed/invites';
@@ -39,7 +40,7 @@ function postsOf(region: RegionWorld, group: StoredGroup): GroupPost[] {
       posts.push({
         id: world.nextId++,
         authorId: id,
-        bodyMd: `**${member.firstName}** joined the group **${group.title}**.`,
+        bodyMd: `${boldText(member.firstName)} joined the group ${boldText(group.title)}.`,
         createdAt: now - (i + 1) * HOUR,
       });
     }

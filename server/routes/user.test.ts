@@ -119,7 +119,9 @@ describe('health survey', () => {
   afterAll(() => server.app.close());
 
   it('upserts answers and completes when all are answered or the survey is skipped', async () => {
+    // The only seeded member with the survey still to answer; the survey comes once the address is verified.
     const member = await signIn(server.app, 'kestrel', 'unverified');
+    server.world.regions.uk.members.get(member.user.id)!.emailVerified = true;
     const survey = async () => (await member.call('GET', 'user/healthsurvey')).json().data;
     const { questions, complete } = await survey();
     expect(complete).toBe(false);

@@ -3,7 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { graphEntries } from '../activity';
-import { DELETION_REQUESTED, requireMember } from '../auth';
+import { DELETION_REQUESTED, requireMember, UNVERIFIED } from '../auth';
 import { isUploadedFile, MAX_UPLOAD_BYTES } from '../body';
 import { invalid, Refusal } from '../errors';
 import {
@@ -92,8 +92,11 @@ function surveyOf(member: Member) {
 
 export function registerUserRoutes(app: FastifyInstance, world: World, region: RegionWorld, origin: Origin) {
   const signedIn = { preHandler: requireMember(region) };
-  // The member's own record and the deletion request itself stay open after a deletion request.
-  const untilLogout = { preHandler: requireMember(region, { afterDeletion: true }) };
+  // The member's own record and the deletion request itself stay open after a deletion request, and before
+  // the address is verified.
+  const untilLogout = {
+    preHandler: requireMember(region, { afterDeletion: true, beforeVerification: true }),
+  };
 
   app.get('/user/show/:id', untilLogout, async (req, reply) => {
     const me = currentMember(region, req);
@@ -102,6 +105,7 @@ export function registerUserRoutes(app: FastifyInstance, world: World, region: R
     const base = `${origin(req)}/`;
     if (id === 0 || id === me.id) return { data: userRecord(me, base) };
     if (me.deletionRequestedAt !== null) return reply.code(403).send(DELETION_REQUESTED);
+    if (!me.emailVerified) return reply.code(403).send(UNVERIFIED);
     const other = region.members.get(id);
     if (!other || other.universityId !== me.universityId || other.deletionRequestedAt !== null)
       throw new Refusal(404, 'Member not found.');

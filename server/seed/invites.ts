@@ -1,6 +1,7 @@
 // Invitations into private groups and the members' inbox notifications of a region. In every organisation the
 // demo member is invited into a private group they do not belong to, has invited a friend into their own
 // group, and finds a few notifications in the inbox. Fictional names only.
+import { boldText } from '../markdownText';
 import { findMemberByEmail } from '../members';
 import type { Member, RegionWorld, World } from '../world';
 import { challengesOf } from './challenges';
@@ -122,7 +123,7 @@ function seedUniversity(world: World, region: RegionWorld, invites: InvitesWorld
     notify({
       createdAt: hoursAgo(26),
       title: `You completed ${completed.title}`,
-      body: `Well done! You reached the goal of **${completed.title}** and earned the points it promised.`,
+      body: `Well done! You reached the goal of ${boldText(completed.title)} and earned the points it promised.`,
       mediaFile: 'badges/mover.svg',
       clickAction: 'RAVLO_CHALLENGE_COMPLETE',
       challengeId: completed.id,
@@ -133,7 +134,7 @@ function seedUniversity(world: World, region: RegionWorld, invites: InvitesWorld
     notify({
       createdAt: hoursAgo(50),
       title: `${shared.title} reached a goal`,
-      body: `Together you completed **${doneGoal.title}**. Keep going!`,
+      body: `Together you completed ${boldText(doneGoal.title)}. Keep going!`,
       mediaFile: shared.picture ? `uploads/${shared.picture}` : null,
       clickAction: 'RAVLO_GOAL',
       groupId: shared.id,

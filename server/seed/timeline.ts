@@ -2,6 +2,7 @@
 // kind of post the app tells apart (plain, challenge, group challenge, public, private and deleted group, ended
 // challenge, held, locked and unknown badges, affordable and dear rewards, a gift and an info post), and two
 // more pages of plain posts behind it. Friends of members who joined later get two plain posts each.
+import { boldText, markdownText } from '../markdownText';
 import { findMemberByEmail } from '../members';
 import type { Member, RegionWorld, World } from '../world';
 import { challengesOf } from './challenges';
@@ -49,11 +50,11 @@ export function addPost(
 const BADGE_IDS = { mover: 1, perfect_week: 5, [UNKNOWN_BADGE_TYPE]: 8 } as const;
 
 const PLAIN = [
-  (name: string) => `**${name}** walked 10,000 steps today.`,
-  (name: string) => `**${name}** went for a run before work.`,
-  (name: string) => `**${name}** cycled to campus and back.`,
-  (name: string) => `**${name}** swam 40 lengths at lunchtime.`,
-  (name: string) => `**${name}** beat their best week of steps.`,
+  (name: string) => `${boldText(name)} walked 10,000 steps today.`,
+  (name: string) => `${boldText(name)} went for a run before work.`,
+  (name: string) => `${boldText(name)} cycled to campus and back.`,
+  (name: string) => `${boldText(name)} swam 40 lengths at lunchtime.`,
+  (name: string) => `${boldText(name)} beat their best week of steps.`,
 ];
 
 function seedUniversity(world: World, region: RegionWorld, timeline: TimelineWorld, u: SeedUniversity) {
@@ -99,31 +100,31 @@ function seedUniversity(world: World, region: RegionWorld, timeline: TimelineWor
   const kinds: [string, StoredPost['meta'], StoredPost['type']?][] = [
     ['Keep moving: every day of activity earns you points.', {}, 'info'],
     ['You were given a gift: 50 points to spend on rewards.', { reward: reward(REWARD.discount) }, 'gift'],
-    [`joined the challenge ${CHALLENGE.open}.`, { group: null, challenge: challenge(CHALLENGE.open) }],
+    [`joined the challenge ${markdownText(CHALLENGE.open)}.`, { group: null, challenge: challenge(CHALLENGE.open) }],
     [
-      `joined ${GROUP.withChallenge}'s ${CHALLENGE.group}.`,
+      `joined ${markdownText(GROUP.withChallenge)}'s ${markdownText(CHALLENGE.group)}.`,
       {
         group: group(GROUP.withChallenge),
         challenge: challenge(CHALLENGE.group),
       },
     ],
-    [`joined the group ${GROUP.withChallenge}.`, { group: group(GROUP.withChallenge) }],
-    [`joined the private group ${GROUP.closed}.`, { group: group(GROUP.closed) }],
-    [`posted in ${GROUP.deleted}.`, { group: groups.deletedIds.get(u.id) ?? null }],
-    [`completed ${CHALLENGE.ended}.`, { challenge: challenge(CHALLENGE.ended) }],
+    [`joined the group ${markdownText(GROUP.withChallenge)}.`, { group: group(GROUP.withChallenge) }],
+    [`joined the private group ${markdownText(GROUP.closed)}.`, { group: group(GROUP.closed) }],
+    [`posted in ${markdownText(GROUP.deleted)}.`, { group: groups.deletedIds.get(u.id) ?? null }],
+    [`completed ${markdownText(CHALLENGE.ended)}.`, { challenge: challenge(CHALLENGE.ended) }],
     ['earned the Mover badge.', { badge: BADGE_IDS.mover }],
     ['earned the Perfect Week badge.', { badge: BADGE_IDS.perfect_week }],
     ['earned the Trailblazer badge.', { badge: BADGE_IDS[UNKNOWN_BADGE_TYPE] }],
-    [`earned the ${RETIRED_BADGE.title} badge.`, { badge: RETIRED_BADGE.id }],
-    [`redeemed ${REWARD.discount}.`, { reward: reward(REWARD.discount) }],
-    [`has their eye on ${dearest.title}.`, { reward: dearest.id }],
+    [`earned the ${markdownText(RETIRED_BADGE.title)} badge.`, { badge: RETIRED_BADGE.id }],
+    [`redeemed ${markdownText(REWARD.discount)}.`, { reward: reward(REWARD.discount) }],
+    [`has their eye on ${markdownText(dearest.title)}.`, { reward: dearest.id }],
   ];
   kinds.forEach(([text, meta, type], i) => {
     if (type === 'info' || type === 'gift') post(demo, text, meta, type);
     else
       post(
         author(i),
-        `**${name(author(i))}** ${text}`,
+        `${boldText(name(author(i)))} ${text}`,
         meta,
         'normal',
         i % 3 === 0 ? [author(i + 1).id] : [],
@@ -147,7 +148,7 @@ export function seedAuthor(region: RegionWorld, timeline: TimelineWorld, author:
     authorId: author.id,
     audience: 'friends',
     type: 'normal',
-    bodyMd: `**${author.firstName}** walked 10,000 steps today.`,
+    bodyMd: `${boldText(author.firstName)} walked 10,000 steps today.`,
     meta: {},
     createdAt: now - 5 * HOUR,
   });
@@ -156,7 +157,7 @@ export function seedAuthor(region: RegionWorld, timeline: TimelineWorld, author:
       authorId: author.id,
       audience: 'friends',
       type: 'normal',
-      bodyMd: `**${author.firstName}** joined a challenge.`,
+      bodyMd: `${boldText(author.firstName)} joined a challenge.`,
       meta,
       createdAt: now - 2 * HOUR,
     });
