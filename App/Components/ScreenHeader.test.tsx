@@ -14,7 +14,7 @@ function renderWithStyle(node: React.ReactElement) {
 }
 
 const flat = (node: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(node.props.style as Parameters<typeof StyleSheet.flatten>[0]);
+  StyleSheet.flatten(node.props.style as Parameters<typeof StyleSheet.flatten>[0]) as Record<string, unknown>;
 
 /** The margin a side ends up with, from the most specific of the style's margin keys. */
 const margin = (style: Record<string, unknown>, side: 'Top' | 'Bottom') =>
