@@ -11,6 +11,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { UK_UNIVERSITIES } from '../../server/seed/universities';
 import crashReporting from '../platform/crashReporting';
 import ApiClient from './ApiClient';
 import AppContainer from './AppContainer';
@@ -80,16 +81,7 @@ function renderApp(seed: TestStoreSeed = {}) {
 }
 
 // Kestrel College's style as the stand-in serves it: green buttons.
-const KESTREL_STYLE = {
-  primary_colour: '#0E8A5F',
-  secondary_colour: '#F2A900',
-  header_colour: '#0E8A5F',
-  header_text_colour: '#FFFFFF',
-  footer_colour: '#F4F4F4',
-  footer_icon_colour: '#7A7A7A',
-  footer_icon_highlight_colour: '#0E8A5F',
-  font: 'oswald',
-};
+const KESTREL = UK_UNIVERSITIES.find((u) => u.slug === 'kestrel')!;
 
 /** The gateway's transport answering with a status and a body. */
 const answer = (status: number, data: unknown) =>
@@ -140,10 +132,10 @@ test("the organisation's style is laid over the kit's defaults: a primary button
   expect(background()).toBe('#E41513');
   // A stored organisation also starts the push set-up, whose token lands a moment later.
   await act(async () => {
-    store.dispatch(universityStore({ id: 2, name: 'Kestrel College', style: KESTREL_STYLE }));
+    store.dispatch(universityStore({ id: KESTREL.id, name: KESTREL.name, style: { ...KESTREL.style } }));
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
-  expect(background()).toBe('#0E8A5F');
+  expect(background()).toBe(KESTREL.style.primary_colour);
 });
 
 test('a screen that throws while drawing: the unknown screen shows and the error is reported', async () => {
