@@ -11,6 +11,8 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   web: { bundler: 'metro', output: 'single' },
+  // No over-the-air updates: a release ships in the store build.
+  updates: { enabled: false },
   extra: {
     apiUrl: process.env.RAVLO_API_URL ?? `${local}/uk/api/`,
     apiUrlAus: process.env.RAVLO_API_URL_AUS ?? `${local}/au/api/`,

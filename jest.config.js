@@ -1,3 +1,7 @@
+// Tests run far from UTC (CI's zone) unless a test sets its own, so no date test passes only because the
+// machine's local day is UTC's. Workers inherit it.
+process.env.TZ = 'America/Los_Angeles';
+
 // Projects: React Native components (iOS resolution), Node with the React Native mocks (sagas, HTTP against
 // real local servers), the stand-in server in plain Node, and the web variants of the platform modules.
 const transformIgnorePatterns = [

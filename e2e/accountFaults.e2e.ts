@@ -12,6 +12,25 @@ const SCREEN = 'sign-in-screen';
 
 const s = appPerFile();
 
+/** The title and text a service screen shows, as the member reads them. */
+const SERVICE_TEXTS = {
+  update: [
+    'Your Ravlo app requires and update',
+    'Please update Ravlo in your app store to continue using Ravlo',
+  ],
+  maintenance: [
+    'Ravlo app is down for maintenence.',
+    'Please check back later. Sorry for any inconvenience caused.',
+  ],
+  unknown: ['Oops...\nSomething went wrong.', 'Please close and reopen your Ravlo+ app to reload the page'],
+};
+
+async function assertServiceTexts(screen: keyof typeof SERVICE_TEXTS): Promise<void> {
+  const shown = await s.page.locator(tid(`service-screen-${screen}`)).innerText();
+  for (const text of SERVICE_TEXTS[screen])
+    assert.ok(shown.includes(text), `"${text}" in ${JSON.stringify(shown)}`);
+}
+
 for (const [fault, screen] of [
   ['status426', 'update'],
   ['status503', 'maintenance'],
@@ -21,6 +40,7 @@ for (const [fault, screen] of [
     await s.fault(fault, { pathContains: 'auth/universities' });
     await page.goto(s.baseUrl);
     await page.waitForSelector(tid(`service-screen-${screen}`), { timeout: 30_000 });
+    await assertServiceTexts(screen);
     await s.screenshot(`faults-${screen}`);
     await openWelcome(page, s.baseUrl);
   });
@@ -45,6 +65,7 @@ test('a failed check shows a toast; a broken session shows the unknown screen an
   await s.fault('status401', { pathContains: 'user/show' });
   await page.locator(tid('verify-continue')).click();
   await page.waitForSelector(tid('service-screen-unknown'), { timeout: TIMEOUT });
+  await assertServiceTexts('unknown');
   await s.screenshot('faults-unknown');
 
   // The session ended with the 401: a restart opens the organisation picker.

@@ -71,3 +71,18 @@ if (typeof globalThis.requestAnimationFrame === 'function') {
   }) as typeof setTimeout;
   globalThis.setTimeout = Object.assign(wrapped, schedule);
 }
+
+// A test that makes React (or the app) warn or report an error fails, even when its expectations pass. Library
+// notices stay out of the output: React Native's deprecation of InteractionManager (read by the stack
+// navigator), expo-notifications telling Expo Go users about push, and React Navigation's advice on state.
+const LIBRARY_NOTICES = [
+  /^InteractionManager has been deprecated/,
+  /^expo-notifications: Android Push/,
+  /^Non-serializable values were found in the navigation state/,
+  /^Found screens with the same name nested inside one another/,
+];
+require('jest-fail-on-console')({
+  shouldFailOnWarn: true,
+  shouldFailOnError: true,
+  silenceMessage: (message: string) => LIBRARY_NOTICES.some((notice) => notice.test(message)),
+});

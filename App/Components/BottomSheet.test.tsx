@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { Modal, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BottomSheet } from './BottomSheet';
@@ -62,6 +62,20 @@ describe('BottomSheet', () => {
     expect(screen.getByTestId('flag')).toHaveTextContent('shown');
 
     fireEvent.press(screen.getByTestId('bottom-sheet-outside'));
+    expect(onLeave).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('flag')).toHaveTextContent('hidden');
+  });
+
+  it.each<[string, () => void]>([
+    ['the close icon', () => fireEvent.press(screen.getByTestId('bottom-sheet-close'))],
+    // The system back button reaches a modal window as its close request.
+    ['the back button', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+  ])('closes on %s', (_way, closeBy) => {
+    const onLeave = jest.fn();
+    render(<App route onLeave={onLeave} />);
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.getByTestId('flag')).toHaveTextContent('shown');
+    closeBy();
     expect(onLeave).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('flag')).toHaveTextContent('hidden');
   });

@@ -8,8 +8,10 @@ import {
 } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { UK_UNIVERSITIES } from '../../server/seed/universities';
 import crashReporting from '../platform/crashReporting';
 import ApiClient from './ApiClient';
 import AppContainer from './AppContainer';
@@ -50,7 +52,16 @@ jest.mock('./screens', () => {
   return require('./testing/placeholderScreens').placeholderScreens({
     WelcomeScreen: (props: object) => {
       if (mockDraw.fails) throw new Error('The picker could not draw.');
-      return <Placeholder {...props} />;
+      // A kit primary button, drawn in whatever theme the frame hands down.
+      const { Button, Text } = jest.requireActual('../platform/kit');
+      return (
+        <>
+          <Placeholder {...props} />
+          <Button primary testID="kit-primary">
+            <Text>Sign in</Text>
+          </Button>
+        </>
+      );
     },
   });
 });
@@ -68,6 +79,9 @@ function renderApp(seed: TestStoreSeed = {}) {
   );
   return { store, actions };
 }
+
+// Kestrel College's style as the stand-in serves it: green buttons.
+const KESTREL = UK_UNIVERSITIES.find((u) => u.slug === 'kestrel')!;
 
 /** The gateway's transport answering with a status and a body. */
 const answer = (status: number, data: unknown) =>
@@ -109,6 +123,19 @@ test('a 401 with a body on a signed-in request shows the unknown screen, then un
     .map((action) => action.type)
     .filter((type) => type === PN_UNSUBSCRIBE || type === AUTH_LOGOUT_REQUEST);
   expect(order).toEqual([PN_UNSUBSCRIBE, AUTH_LOGOUT_REQUEST]);
+});
+
+test("the organisation's style is laid over the kit's defaults: a primary button takes its colour", async () => {
+  const { store } = renderApp();
+  await screen.findByTestId('placeholder-Welcome');
+  const background = () => StyleSheet.flatten(screen.getByTestId('kit-primary').props.style).backgroundColor;
+  expect(background()).toBe('#E41513');
+  // A stored organisation also starts the push set-up, whose token lands a moment later.
+  await act(async () => {
+    store.dispatch(universityStore({ id: KESTREL.id, name: KESTREL.name, style: { ...KESTREL.style } }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  expect(background()).toBe(KESTREL.style.primary_colour);
 });
 
 test('a screen that throws while drawing: the unknown screen shows and the error is reported', async () => {

@@ -221,6 +221,10 @@ describe('FormHoc', () => {
     });
     expect(valid).toBe(false);
     expect(hocsOf(seen).form?.[1].title.error).toBe(true);
+    // Typing a passing value into that item clears its mark, as in a map form.
+    act(() => hocsOf(seen).handleInput('Run', 'title', 1));
+    expect(hocsOf(seen).form?.[1].title).toMatchObject({ value: 'Run', error: false, errorMessage: '' });
+    act(() => hocsOf(seen).clearInput('title', 1));
 
     act(() => hocsOf(seen).addFormItem({ title: { value: 'Swim' } }));
     expect(hocsOf(seen).form).toHaveLength(3);

@@ -5,7 +5,7 @@ import { ConfirmModal } from '../../Components/ConfirmModal';
 import { Toast } from '../../Components/Toast';
 import ApiService from '../../foundation/ApiService';
 import { routeNames } from '../../foundation/routeNames';
-import type { User } from '../../foundation/sessionSlice';
+import { authTrackerDestroySuccess, type User } from '../../foundation/sessionSlice';
 import incomingLinks from '../../platform/incomingLinks';
 import TrackerSdk from '../health/TrackerSdk';
 import { renderScreen, shownText } from '../testing/screenHarness';
@@ -231,9 +231,9 @@ describe('Apple Health and disconnecting', () => {
     expect(openForResult).not.toHaveBeenCalled();
   });
 
-  it('disconnects only through the saga and goes back to the list', async () => {
+  it('disconnects only through the saga and goes back to the list, which reloads without leading on', async () => {
     get.mockResolvedValue({ tracker: garmin, urls });
-    const { types } = renderConnect({ id: 1, tracker: garmin }, true);
+    const { types, store, onNextScreen } = renderConnect({ id: 1, tracker: garmin }, true);
     fireEvent.press(await screen.findByTestId('tracker-disconnect-garmin'));
     expect(await screen.findByText('Are you sure you want to disconnect your tracker?')).toBeTruthy();
     expect(shownText(screen.getByTestId('confirm-modal-secondary-button'))).toBe('No, go back');
@@ -241,5 +241,15 @@ describe('Apple Health and disconnecting', () => {
     await waitFor(() => expect(screen.queryByTestId('confirm-modal')).toBeNull());
     expect(types()).toContain('AUTH_TRACKER_DESTROY_REQUEST');
     expect(types()).not.toContain('TRACKER_DISCONNECT');
+
+    // The server agreed, as the saga reports it: the list reloads and every card offers Connect.
+    get.mockResolvedValue({ tracker: null, urls });
+    const loads = get.mock.calls.length;
+    act(() => {
+      store.dispatch(authTrackerDestroySuccess({ user: { tracker: null } }));
+    });
+    expect(await screen.findByTestId('tracker-connect-garmin')).toBeTruthy();
+    expect(get.mock.calls.length).toBe(loads + 1);
+    expect(onNextScreen).not.toHaveBeenCalled();
   });
 });

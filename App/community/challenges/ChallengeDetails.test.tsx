@@ -146,11 +146,12 @@ describe('challenge details', () => {
     expect(screen.getByTestId('challenge-join')).toBeTruthy();
   });
 
-  it('a completed challenge shows "Completed" and the completion card', async () => {
+  it('a completed challenge shows "Completed" and the completion card, and no progress tab', async () => {
     await open({ complete: true, joined: false });
     expect(shownText(screen.getByTestId('challenge-state'))).toBe('Completed');
     expect(screen.getByTestId('completion-card')).toBeTruthy();
     expect(screen.queryByTestId('challenge-join')).toBeNull();
+    expect(tabTitles()).toEqual(['Description', 'Members']);
   });
 
   it.each([

@@ -72,11 +72,11 @@ const group = (over: Partial<Group> = {}): Group => ({
   ...over,
 });
 
-/** The scroll of the screen comes to rest more than one screen down. */
-const rest = () =>
+/** The scroll of the screen comes to rest, by default more than one screen (600) down. */
+const rest = (y = 900) =>
   fireEvent(screen.getByTestId('group-details-scroll'), 'momentumScrollEnd', {
     nativeEvent: {
-      contentOffset: { y: 900 },
+      contentOffset: { y },
       layoutMeasurement: { height: 600 },
       contentSize: { height: 2000 },
     },
@@ -283,20 +283,22 @@ describe('GroupDetails', () => {
   });
 
   it.each([
-    [19, 0],
-    [20, 1],
-  ])('with %i members loaded asks for %i further page(s)', async (count, calls) => {
+    [19, 900, 0],
+    [20, 900, 1],
+    // Resting within the first screen (600 high) is no reason to page.
+    [20, 600, 0],
+  ])('with %i members loaded, resting at %i asks for %i further page(s)', async (count, y, calls) => {
     membersPage.mockResolvedValue({ data: [member(500)], meta: { current_page: 2, last_page: 2 } });
     await open(
       group(),
       tabsWith({ members: Array.from({ length: count }, (_, i) => member(i + 1)) as never }),
     );
     fireEvent.press(screen.getByText('Members'));
-    rest();
+    rest(y);
     await act(async () => {
       await Promise.resolve();
     });
-    rest();
+    rest(y);
     expect(membersPage).toHaveBeenCalledTimes(calls);
     if (calls) expect(membersPage).toHaveBeenCalledWith(5, 2);
   });

@@ -36,7 +36,8 @@ const invite = {
 };
 const notification = {
   id: 7,
-  created_at: 1780000000,
+  // Noon of 28 May on the local clock: the row shows the local day, in any zone.
+  created_at: new Date(2026, 4, 28, 12).getTime() / 1000,
   meta: {
     title: 'You earned a badge',
     body: 'Well **done**',

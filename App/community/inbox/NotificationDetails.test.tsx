@@ -9,7 +9,8 @@ import { NotificationDetails } from './NotificationDetails';
 
 const base = (meta: InboxNotification['meta']): InboxNotification => ({
   id: 3,
-  created_at: 1780000000,
+  // Noon of 28 May on the local clock: the row shows the local day, in any zone.
+  created_at: new Date(2026, 4, 28, 12).getTime() / 1000,
   meta: { title: 'Well done', body: 'You **finished**', image: 'https://p.example/n.png', ...meta },
 });
 

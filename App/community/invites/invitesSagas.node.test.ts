@@ -272,29 +272,37 @@ describe('the inbox against the stand-in server', () => {
     sagasManager.cancel();
   });
 
-  it('two friend requests declined at once both leave the list and the server', async () => {
-    const { store, sagasManager } = configureStore<State>(reducer, rootSaga);
-    store.dispatch(authLogin({ email: seedEmail(u, 'demo'), password: demoPassword(), client_id: u.id }));
-    await waitUntil(() => Boolean(store.getState().auth.token));
-    store.dispatch(invitesRequest());
-    await waitUntil(() => store.getState().invites.friends.length >= 2);
-    const [one, two] = store.getState().invites.friends;
+  it.each([
+    ['friend requests', 'friends', invitesDeclineFriend, 'user/friends/requests/received', 'northbridge'],
+    // Another organisation's demo member: the test above already answered one of Northbridge's.
+    ['group invitations', 'groups', invitesDeclineGroup, 'groups/invites', 'kestrel'],
+  ] as const)(
+    'two %s declined at once both leave the list and the server',
+    async (_kind, list, decline, path, slug) => {
+      const org = universityBySlug(slug);
+      const { store, sagasManager } = configureStore<State>(reducer, rootSaga);
+      store.dispatch(
+        authLogin({ email: seedEmail(org, 'demo'), password: demoPassword(), client_id: org.id }),
+      );
+      await waitUntil(() => Boolean(store.getState().auth.token));
+      store.dispatch(invitesRequest());
+      await waitUntil(() => store.getState().invites[list].length >= 2);
+      const [one, two] = store.getState().invites[list];
 
-    const outcomes = await Promise.all([
-      dispatchForOutcome(store.dispatch, invitesDeclineFriend(one.id)),
-      dispatchForOutcome(store.dispatch, invitesDeclineFriend(two.id)),
-    ]);
-    expect(outcomes).toEqual([true, true]);
-    const left = store.getState().invites.friends.map((f) => f.id);
-    expect(left).not.toContain(one.id);
-    expect(left).not.toContain(two.id);
+      const outcomes = await Promise.all([
+        dispatchForOutcome(store.dispatch, decline(one.id)),
+        dispatchForOutcome(store.dispatch, decline(two.id)),
+      ]);
+      expect(outcomes).toEqual([true, true]);
+      const left = store.getState().invites[list].map((f) => f.id);
+      expect(left).not.toContain(one.id);
+      expect(left).not.toContain(two.id);
 
-    const received = (await ApiService.get('user/friends/requests/received', {}, { spinner: false })) as {
-      data: { id: number }[];
-    };
-    const onServer = received.data.map((f) => f.id);
-    expect(onServer).not.toContain(one.id);
-    expect(onServer).not.toContain(two.id);
-    sagasManager.cancel();
-  });
+      const received = (await ApiService.get(path, {}, { spinner: false })) as { data: { id: number }[] };
+      const onServer = received.data.map((f) => f.id);
+      expect(onServer).not.toContain(one.id);
+      expect(onServer).not.toContain(two.id);
+      sagasManager.cancel();
+    },
+  );
 });

@@ -157,15 +157,24 @@ describe('Leaderboard screen', () => {
     expect(screen.getByText(/^[A-Z][a-z]{2} \d{4} leaderboard$/)).toBeTruthy();
   });
 
-  it('shows the privacy panel instead of the ranking when the member does not share, though it still asks', async () => {
-    const view = open(member({ log_activity: false }));
-    await waitFor(() => expect(get).toHaveBeenCalled());
-    await settled();
-    expect(screen.queryByTestId('leaderboard-ranking')).toBeNull();
-    expect(screen.queryByTestId('leaderboard-top20')).toBeNull();
-    fireEvent.press(screen.getByTestId('leaderboard-private-button'));
-    expect(view.focused()).toBe(routeNames.PROFILE_MY_EDIT);
-  });
+  it.each([
+    [14, true],
+    // The panel needs no friends; with none there is nothing to ask for.
+    [0, false],
+  ])(
+    'shows the privacy panel instead of the ranking to a member who does not share, with %i friends (asks: %p)',
+    async (friends, asks) => {
+      const view = open(member({ log_activity: false, friends_count: friends }));
+      if (asks) await waitFor(() => expect(get).toHaveBeenCalled());
+      await settled();
+      expect(get).toHaveBeenCalledTimes(asks ? 1 : 0);
+      expect(screen.queryByTestId('leaderboard-no-friends')).toBeNull();
+      expect(screen.queryByTestId('leaderboard-ranking')).toBeNull();
+      expect(screen.queryByTestId('leaderboard-top20')).toBeNull();
+      fireEvent.press(screen.getByTestId('leaderboard-private-button'));
+      expect(view.focused()).toBe(routeNames.PROFILE_MY_EDIT);
+    },
+  );
 
   it('without friends shows the find-friends panel and sends no request', async () => {
     const view = open(member({ friends_count: 0 }));

@@ -116,6 +116,24 @@ describe('people screen', () => {
     expect(view.actions.filter((a) => a.type === FRIENDS_REQUEST).length).toBeGreaterThan(0);
   });
 
+  it('reloads both lists without the busy flag each time it comes back into focus', async () => {
+    const view = openPeople({ params: { tabIndex: 1 } });
+    await screen.findByTestId('user-row-20');
+    act(() => jest.advanceTimersByTime(500));
+    const friendsLoads = () => view.actions.filter((a) => a.type === FRIENDS_REQUEST).length;
+    const before = friendsLoads();
+    get.mockClear();
+    get.mockResolvedValue({ data: [person(20), person(22, 'Newcomer')], meta: { current_page: 1 } });
+
+    act(() => view.navRef.navigate(routeNames.PROFILE_PUBLIC));
+    expect(get).not.toHaveBeenCalled();
+    act(() => view.navRef.goBack());
+    expect(await screen.findByTestId('user-row-22')).toBeTruthy();
+    expect(get).toHaveBeenCalledWith('user/search', null, { spinner: false });
+    act(() => jest.advanceTimersByTime(500));
+    expect(friendsLoads()).toBe(before + 1);
+  });
+
   it('never lists the member, searches after typing, and reloads everyone with the busy flag when cleared', async () => {
     openPeople({ params: { tabIndex: 1 } });
     await screen.findByTestId('user-row-20');

@@ -91,6 +91,8 @@ describe('badge icon on a phone', () => {
   it.each([
     [true, undefined, 1],
     [false, processColor(Colors.gray6), 0.5],
+    // Badge details names no state: its picture is drawn in colour.
+    [undefined, undefined, 1],
   ])('unlocked %p draws the picture with tint %p at opacity %p', (unlocked, tint, opacity) => {
     render(<BadgeIcon icon="https://media.example/b.svg" unlocked={unlocked} size={60} />);
     expect(screen.getByTestId('badge-icon-picture').props.tintColor).toEqual(tint);

@@ -48,6 +48,8 @@ describe('PointsGraph', () => {
     ]);
     expect(totals()).toEqual(['1,250', '500']);
     expect(columns()).toBe(7);
+    // Spending counts for the legend only: each day's column holds the one earned bar.
+    expect(screen.queryAllByTestId(/^chart-bar-/)).toHaveLength(7);
     expect(screen.getByText('Fri\n5')).toBeTruthy();
   });
 

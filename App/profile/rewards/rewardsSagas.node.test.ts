@@ -10,6 +10,7 @@ import { networkReducer } from '../../foundation/networkSlice';
 import rootSaga from '../../foundation/rootSaga';
 import { authLoginSuccess, sessionReducer } from '../../foundation/sessionSlice';
 import { configureStore } from '../../foundation/store';
+import { flattenRedeemed } from './rewardsSagas';
 import analytics from '../../platform/analytics';
 import Config from '../../platform/config';
 import {
@@ -49,6 +50,20 @@ beforeEach(() => {
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
+
+describe('archive rows', () => {
+  it("take the row's redemption time over one inside the reward", () => {
+    const row = (redeemed_at: string | null) => ({
+      reward: { id: 7, title: 'Bookshop voucher', image: {}, redeemed_at: '2020-01-01 09:00:00' },
+      redeemed_at,
+    });
+    const { data } = flattenRedeemed({ data: [row('2026-03-05 10:00:00'), row(null)], meta: {} });
+    expect(data).toEqual([
+      { id: 7, title: 'Bookshop voucher', image: {}, redeemed_at: '2026-03-05 10:00:00' },
+      { id: 7, title: 'Bookshop voucher', image: {}, redeemed_at: null },
+    ]);
+  });
+});
 
 describe('rewards against the stand-in server', () => {
   let server: StandInServer;
