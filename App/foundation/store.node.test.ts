@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { Persistor } from 'redux-persist';
 
 import type { MemorySecureStorage } from '../platform/secureStorage/memorySecureStorage';
 import secureStorage from '../platform/secureStorage';
@@ -12,6 +11,7 @@ import {
   countries,
 } from './sessionSlice';
 import { buildStore, persistedRootKeys, persistedSlices } from './store';
+import { restored } from './testing/restored';
 import { formatUniversity, universityStore } from './universitySlice';
 import { trackerPendingStore, trackerStepsWalkedSuccess } from '../account/tracker/trackerSlice';
 
@@ -26,18 +26,6 @@ jest.mock('../platform/secureStorage', () => {
 
 const secrets = secureStorage as MemorySecureStorage;
 const TOKEN = 'session-token-7f3a';
-
-const restored = (persistor: Persistor) =>
-  new Promise<void>((done) => {
-    const check = () => {
-      if (persistor.getState().bootstrapped) {
-        unsubscribe();
-        done();
-      }
-    };
-    const unsubscribe = persistor.subscribe(check);
-    check();
-  });
 
 async function start() {
   const app = buildStore();
