@@ -6,7 +6,6 @@ import { call, put, select } from 'redux-saga/effects';
 
 import ApiService from '../../foundation/ApiService';
 import {
-  THRESHOLDS,
   isAboveThreshold,
   type HealthReadResults,
   type TrackerActivity,
@@ -23,8 +22,6 @@ import {
   trackerStepsWalkedSuccess,
   type TrackerState,
 } from './trackerSlice';
-
-export { THRESHOLDS, isAboveThreshold };
 
 const CHECKPOINT_CREATORS = {
   mileRan: trackerMileRanSuccess,
