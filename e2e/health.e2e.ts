@@ -6,64 +6,14 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { atLocalTime, dayKey, daysBefore, zoneOf } from '../server/activity';
 import { programmeOf } from '../server/seed/programme';
-import { demoPassword, seedEmail } from '../server/seed/members';
 import { AU_UNIVERSITIES, UK_UNIVERSITIES, type SeedUniversity } from '../server/seed/universities';
 import { appPerFile, ARTIFACTS, persistedRecord, tid } from './harness';
-import { TIMEOUT, fill, openWelcome, pickUniversity, switchRegion, waitForTabs } from './signinSteps';
-
-interface SimulatedHealth {
-  queries: number;
-  addSteps(input: { count: number; at?: number; tracked?: boolean }, notify?: boolean): unknown;
-  addWorkout(input: { activityName?: string; distance?: number; start: number; end: number }): unknown;
-  fireStepCountChange(): void;
-}
-
-declare global {
-  interface Window {
-    __ravloHealth?: SimulatedHealth;
-  }
-}
-
-interface Entry {
-  amount: number;
-  points: number;
-}
-type Summary = Record<string, Entry>;
+import { apiToken, pointsOf, readerHasRead, signInApple, summaries, until, type Region } from './healthSteps';
+import { TIMEOUT } from './signinSteps';
 
 const s = appPerFile();
-
-const apiOf = (region: 'uk' | 'au') => `${s.baseUrl}/${region}/api`;
-
-async function apiToken(region: 'uk' | 'au', u: SeedUniversity): Promise<string> {
-  const res = await fetch(`${apiOf(region)}/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ email: seedEmail(u, 'apple'), password: demoPassword(), client_id: u.id }),
-  });
-  assert.equal(res.status, 200, 'sign-in over HTTP');
-  return ((await res.json()) as { token: string }).token;
-}
-
-async function summaries(region: 'uk' | 'au', token: string) {
-  const get = async (which: 'daily' | 'monthly') => {
-    const res = await fetch(`${apiOf(region)}/summary/${which}`, {
-      headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
-    });
-    assert.equal(res.status, 200, `summary/${which}`);
-    return res.json();
-  };
-  return {
-    daily: (await get('daily')) as Summary,
-    monthly: (await get('monthly')) as ({ day: string } & Summary)[],
-  };
-}
-
-const pointsOf = (summary: Summary) =>
-  Object.values(summary).reduce((sum, entry) => sum + (entry?.points ?? 0), 0);
 
 /** The tracker checkpoints as the store persists them. */
 function persistedTracker(lastCheckDate: string, stepsValue: number): string {
@@ -77,43 +27,7 @@ function persistedTracker(lastCheckDate: string, stepsValue: number): string {
   });
 }
 
-async function signIn(page: Page, region: 'uk' | 'au', u: SeedUniversity): Promise<void> {
-  await openWelcome(page, s.baseUrl);
-  if (region === 'au') await switchRegion(page, 'AUS', u.id);
-  await pickUniversity(page, u.id);
-  await fill(page, 'sign-in-screen', { email: seedEmail(u, 'apple'), password: demoPassword() });
-  await page.locator(tid('sign-in-button')).click();
-  await waitForTabs(page);
-  await page.waitForSelector(tid('home-screen'), { timeout: TIMEOUT });
-}
-
-/** Raises step-count events until the reader, once it observes the store, has read it. */
-async function readerHasRead(page: Page, queriesBefore = 0): Promise<void> {
-  await page.waitForFunction(
-    (before) => {
-      const health = window.__ravloHealth;
-      if (!health) throw new Error('no simulated health store in this build');
-      if (health.queries > before) return true;
-      health.fireStepCountChange();
-      return false;
-    },
-    queriesBefore,
-    { timeout: TIMEOUT, polling: 500 },
-  );
-}
-
-async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean, what: string): Promise<T> {
-  const end = Date.now() + TIMEOUT;
-  let value = await read();
-  while (!ok(value)) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 250));
-    value = await read();
-  }
-  return value;
-}
-
-const CASES: { name: string; region: 'uk' | 'au'; u: SeedUniversity; deviceZone: string }[] = [
+const CASES: { name: string; region: Region; u: SeedUniversity; deviceZone: string }[] = [
   {
     name: 'a London organisation on a phone set to New York',
     region: 'uk',
@@ -138,8 +52,8 @@ for (const { name, region, u, deviceZone } of CASES) {
     const rates = programmeOf(u.id).conversion;
     const kmPerMile = /^k/i.test(u.units.RUN) ? 1.609344 : 1;
 
-    const token = await apiToken(region, u);
-    const baseline = await summaries(region, token);
+    const token = await apiToken(s.baseUrl, region, u);
+    const baseline = await summaries(s.baseUrl, region, token);
     assert.equal(pointsOf(baseline.daily), 0, 'no activity today before the test');
     const baselineYesterday = baseline.monthly.find((d) => d.day === yesterday);
     assert.ok(baselineYesterday, 'yesterday is in the monthly summary');
@@ -158,7 +72,7 @@ for (const { name, region, u, deviceZone } of CASES) {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     try {
-      await signIn(page, region, u);
+      await signInApple(page, s.baseUrl, region, u);
       await page.waitForSelector(tid('home-total'), { timeout: TIMEOUT });
 
       // Yesterday: the 1,000 already reported in the morning and 3,000 more in the evening, plus 500 the
@@ -189,7 +103,7 @@ for (const { name, region, u, deviceZone } of CASES) {
       const stepPoints = (steps: number) => Math.floor((steps / 100) * rates.steps_walked + 1e-9);
       const runPoints = Math.floor(1.5 * kmPerMile * rates.mile_ran + 1e-9);
       const after = await until(
-        () => summaries(region, token),
+        () => summaries(s.baseUrl, region, token),
         (v) =>
           (v.daily.steps_walked?.points ?? 0) > 0 &&
           (v.monthly.find((d) => d.day === yesterday)?.steps_walked.points ?? 0) > 0,
@@ -216,7 +130,7 @@ for (const { name, region, u, deviceZone } of CASES) {
       const queries = await page.evaluate(() => window.__ravloHealth?.queries ?? 0);
       await readerHasRead(page, queries);
       await page.waitForTimeout(1500);
-      const again = await summaries(region, token);
+      const again = await summaries(s.baseUrl, region, token);
       assert.deepEqual(again.daily, after.daily);
       assert.deepEqual(
         again.monthly.find((d) => d.day === yesterday),

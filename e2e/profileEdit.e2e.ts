@@ -133,10 +133,12 @@ test('the data export: "Request submitted" with the e-mail line, or the error wi
 
 const STORED_CHECKPOINT = { lastCheckDate: '2026-12-30T10:00:00.000Z', value: 4321 };
 
+/** The last read and the amount of its day, as the app saved them (the days it keeps beside them aside). */
 async function storedStepsCheckpoint(page: Page): Promise<unknown> {
   return page.evaluate(() => {
     const raw = window.localStorage.getItem('persist:tracker');
-    return raw ? JSON.parse(JSON.parse(raw).stepsWalked) : undefined;
+    const stored = raw ? JSON.parse(JSON.parse(raw).stepsWalked) : undefined;
+    return stored && { lastCheckDate: stored.lastCheckDate, value: stored.value };
   });
 }
 

@@ -3,6 +3,12 @@
 // organisation picker, and a damaged style alone goes back to the default style; no start draws a blank page.
 import type { PersistedState } from 'redux-persist';
 
+import {
+  currentCheckpoint,
+  isDayMark,
+  isTrackerActivity,
+  type Checkpoint,
+} from '../account/health/healthRead';
 import { countries, checkedUser } from './sessionSlice';
 import { fits, isRecord, isRecordOf, recordsOf, type Fields, type Shape } from './answerShape';
 import { formatUniversity, isUsableStyle } from './universitySlice';
@@ -33,7 +39,25 @@ const validUser = (value: unknown): boolean => {
   }
 };
 
-const METRIC: Shape = { lastCheckDate: 'string?', value: 'number|string' };
+const METRIC: Shape = {
+  lastCheckDate: 'string?',
+  value: 'number|string',
+  since: 'string?',
+  days: (v) => v === undefined || (Array.isArray(v) && v.every(isDayMark)),
+};
+const PENDING: Shape = {
+  records: (v) => Array.isArray(v) && v.every(isTrackerActivity),
+  owner: 'number|string?',
+};
+const METRIC_KEYS = ['mileCycled', 'mileRan', 'stepsWalked', 'meterSwam'] as const;
+
+/** Checkpoints saved by an app that kept no days come back in today's shape, so nothing is sent twice. */
+const withCurrentCheckpoints = (record: Fields): Fields => {
+  const kept = { ...record };
+  for (const key of METRIC_KEYS)
+    if (isRecord(kept[key])) kept[key] = currentCheckpoint(kept[key] as unknown as Checkpoint);
+  return kept;
+};
 const SUMMARY_ENTRY: Shape = { amount: 'number|string?', points: 'number|string?' };
 const isSummary = (value: unknown) =>
   isRecord(value) && Object.entries(value).every(([k, v]) => k === 'day' || isRecordOf(v, SUMMARY_ENTRY));
@@ -59,13 +83,17 @@ const checks: Record<string, Check> = {
     if (Array.isArray(kept.monthly)) kept.monthly = recordsOf(kept.monthly).filter(isSummary);
     return kept;
   },
-  tracker: keepFitting({
-    mileCycled: METRIC,
-    mileRan: METRIC,
-    stepsWalked: METRIC,
-    meterSwam: METRIC,
-    showGarminInfo: 'boolean',
-  }),
+  tracker: (record) =>
+    withCurrentCheckpoints(
+      keepFitting({
+        mileCycled: METRIC,
+        mileRan: METRIC,
+        stepsWalked: METRIC,
+        meterSwam: METRIC,
+        showGarminInfo: 'boolean',
+        pending: PENDING,
+      })(record),
+    ),
   pushNotifications: keepFitting({ isSubscribed: 'boolean', fcmToken: 'string?' }),
   primary: (record) => {
     const university = record.university;

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { Persistor } from 'redux-persist';
 
 import type { MemorySecureStorage } from '../platform/secureStorage/memorySecureStorage';
 import secureStorage from '../platform/secureStorage';
@@ -12,7 +11,9 @@ import {
   countries,
 } from './sessionSlice';
 import { buildStore, persistedRootKeys, persistedSlices } from './store';
+import { restored } from './testing/restored';
 import { formatUniversity, universityStore } from './universitySlice';
+import { trackerPendingStore, trackerStepsWalkedSuccess } from '../account/tracker/trackerSlice';
 
 jest.mock('../platform/secureStorage', () => {
   const { createMemorySecureStorage } = jest.requireActual('../platform/secureStorage/memorySecureStorage');
@@ -25,18 +26,6 @@ jest.mock('../platform/secureStorage', () => {
 
 const secrets = secureStorage as MemorySecureStorage;
 const TOKEN = 'session-token-7f3a';
-
-const restored = (persistor: Persistor) =>
-  new Promise<void>((done) => {
-    const check = () => {
-      if (persistor.getState().bootstrapped) {
-        unsubscribe();
-        done();
-      }
-    };
-    const unsubscribe = persistor.subscribe(check);
-    check();
-  });
 
 async function start() {
   const app = buildStore();
@@ -156,11 +145,34 @@ describe('persistence', () => {
       conversion: [],
       stepsWalked: { lastCheckDate: null, value: 0 },
     });
+    // a checkpoint saved before days were kept: its day keeps what it reported, and no earlier day is sent
+    expect(state.tracker.mileRan).toMatchObject({
+      since: checkpoint.lastCheckDate,
+      days: [{ at: checkpoint.lastCheckDate, sent: 2.4, tops: 0, last: checkpoint.lastCheckDate }],
+    });
     expect(state.pushNotifications).toMatchObject({
       isSubscribed: true,
       fcmToken: 'device-1',
       notifications: [],
     });
+  });
+
+  it('keeps the records waiting for an answer and the days sent across a restart', async () => {
+    const first = await start();
+    const at = '2024-05-01T10:00:00.000Z';
+    const records = [{ type: 'steps_walked' as const, amount: 300, occured_at: at, raw: [] }];
+    const stepsWalked = {
+      lastCheckDate: at,
+      value: 300,
+      since: '2024-04-29T08:00:00.000Z',
+      days: [{ at, sent: 300, tops: 0, last: at }],
+    };
+    first.store.dispatch(trackerStepsWalkedSuccess(stepsWalked));
+    first.store.dispatch(trackerPendingStore({ records, owner: 5 }));
+    await first.persistor.flush();
+
+    const { store } = await start();
+    expect(store.getState().tracker).toMatchObject({ stepsWalked, pending: { records, owner: 5 } });
   });
 
   it('after AUTH_RESET a restart finds the region but no member and no token, and the slices keep their bookkeeping', async () => {

@@ -23,7 +23,7 @@ import { createSecretFieldStorage, type KeyValueStorage } from './secretFieldSto
 export const persistedSlices = {
   auth: ['user', 'token', 'selectedCountry'],
   activities: ['daily', 'monthly', 'dateOfMonthlySync'],
-  tracker: ['mileCycled', 'mileRan', 'stepsWalked', 'meterSwam', 'showGarminInfo'],
+  tracker: ['mileCycled', 'mileRan', 'stepsWalked', 'meterSwam', 'showGarminInfo', 'pending'],
   pushNotifications: ['isSubscribed', 'fcmToken'],
 } as const satisfies Partial<Record<RootKey, readonly string[]>>;
 

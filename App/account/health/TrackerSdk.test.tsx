@@ -50,7 +50,7 @@ describe('TrackerSdk', () => {
     expect(initialise).toHaveBeenCalledTimes(1);
     health.addSteps(1234);
     await flush();
-    expect(store.getState().tracker.stepsWalked).toEqual({
+    expect(store.getState().tracker.stepsWalked).toMatchObject({
       lastCheckDate: new Date(NOW).toISOString(),
       value: 1200,
     });

@@ -138,7 +138,7 @@ describe('steps', () => {
       START,
       NOW,
     );
-    expect(result).toEqual({ dataToSend: [], date: NOW, amountToStore: 0 });
+    expect(result).toMatchObject({ dataToSend: [], date: NOW, amountToStore: 0 });
   });
 });
 
@@ -221,6 +221,92 @@ describe('workouts', () => {
     expect(result.amountToStore).toBe('1609');
     const sameDay = await getMeterSwam(env, checkpoint('2025-06-12T06:00:00.000Z', '1000'), START, NOW);
     expect(sameDay.dataToSend.map((d) => d.amount)).toEqual([609]);
+  });
+
+  // 1,609.344 metres to the mile (1 / 0.000621371 = 1,609.34) against a rounded 1,609: 10 miles are 16,093 m
+  // and not 16,090; 3 miles are 4,828 m and not 4,827.
+  it.each([
+    [10, '16093'],
+    [3, '4828'],
+    [0.0621371, '100'],
+  ])('turns a swim of %p miles into %s metres', async (miles, metres) => {
+    const { store, env } = world();
+    store.addWorkout({ activityName: 'Swimming', distance: miles, start: at('07:00'), end: at('08:00') });
+    const result = await getMeterSwam(env, checkpoint('2025-06-11T12:00:00.000Z'), START, NOW);
+    expect(result.dataToSend.map((d) => d.amount)).toEqual([metres]);
+    expect(result.amountToStore).toBe(metres);
+  });
+});
+
+describe('the look-back window', () => {
+  const at = (hm: string, day = '2025-06-12') => `${day}T${hm}:00.000Z`;
+  const sent = (r: { dataToSend: { amount: unknown; occured_at: string }[] }) =>
+    r.dataToSend.map((d) => [d.occured_at, Number(d.amount)]);
+
+  it('sends what reached an earlier day late, stamped inside that day at a moment not used before', async () => {
+    const { store, env } = world();
+    store.addSteps({ count: 3000, at: at('09:00', '2025-06-11') }, false);
+    const first = await getStepsWalked(env, checkpoint(daysAgo(1)), START, NOW);
+    const yesterdayEnd = dayWindow(NOW, LONDON, -1).end;
+    expect(sent(first)).toEqual([[yesterdayEnd, 3000]]);
+
+    // a watch syncs 2,000 more steps of yesterday, and 50 that stay below the amount worth sending
+    store.addSteps({ count: 2000, at: at('18:00', '2025-06-11') }, false);
+    const later = '2025-06-12T16:00:00.000Z';
+    const second = await getStepsWalked(env, first.checkpoint, START, later);
+    expect(sent(second)).toEqual([['2025-06-11T22:59:59.998Z', 2000]]);
+    store.addSteps({ count: 50, at: at('19:00', '2025-06-11') }, false);
+    const third = await getStepsWalked(env, second.checkpoint, START, '2025-06-12T16:10:00.000Z');
+    expect(third.dataToSend).toEqual([]);
+  });
+
+  it('keeps sending today in the days after, and no day before the first read', async () => {
+    const { store, env } = world();
+    store.addSteps({ count: 900, at: at('08:00', '2025-06-10') }, false);
+    store.addSteps({ count: 1234, at: at('08:00') }, false);
+    const connect = await getStepsWalked(env, checkpoint(null), START, NOW);
+    expect(connect.dataToSend).toEqual([]);
+    store.addSteps({ count: 80, at: at('15:30') }, false);
+    // the next morning: yesterday's count, no longer floored, less what the first read counted
+    const morning = '2025-06-13T07:00:00.000Z';
+    const next = await getStepsWalked(env, connect.checkpoint, startOfDayIn(morning, LONDON), morning);
+    expect(sent(next)).toEqual([[dayWindow(morning, LONDON, -1).end, 1314 - 1200]]);
+  });
+
+  it('counts a run across midnight once, on the day it starts, whichever read sees it', async () => {
+    const { store, env } = world();
+    const lateNight = '2025-06-12T22:05:00.000Z'; // 23:05 in London
+    const first = await getMileRan(env, checkpoint('2025-06-12T08:00:00.000Z'), START, lateNight);
+    // 23:30 to 00:30, saved at 00:31; reads at 00:05 and 00:40
+    store.addWorkout({
+      activityName: 'Running',
+      distance: 3,
+      start: '2025-06-12T22:30:00.000Z',
+      end: '2025-06-12T23:30:00.000Z',
+    });
+    const reads = ['2025-06-12T23:05:00.000Z', '2025-06-12T23:40:00.000Z', '2025-06-13T09:00:00.000Z'];
+    let cp = first.checkpoint;
+    const all: [string, number][] = [];
+    for (const time of reads) {
+      const r = await getMileRan(env, cp, startOfDayIn(time, LONDON), time);
+      all.push(...(sent(r) as [string, number][]));
+      cp = r.checkpoint;
+    }
+    expect(all).toEqual([['2025-06-12T22:59:59.999Z', 3]]);
+  });
+
+  it('takes a checkpoint saved before days were kept as its day reported and nothing before it', async () => {
+    const { store, env } = world();
+    store.addSteps({ count: 4000, at: at('08:00', '2025-06-10') }, false);
+    store.addSteps({ count: 1500, at: at('08:00', '2025-06-11') }, false);
+    store.addSteps({ count: 700, at: at('20:00', '2025-06-11') }, false);
+    store.addSteps({ count: 600, at: at('09:00') }, false);
+    // saved the evening before by an app that kept only the last read and its day's amount
+    const result = await getStepsWalked(env, checkpoint('2025-06-11T19:00:00.000Z', 1500), START, NOW);
+    expect(sent(result)).toEqual([
+      [NOW, 600],
+      [dayWindow(NOW, LONDON, -1).end, 700],
+    ]);
   });
 });
 

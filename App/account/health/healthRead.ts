@@ -1,7 +1,7 @@
 // The arithmetic of one health read: what is new for each activity kind since its checkpoint, for today and
-// for up to six missed days. Days begin and end in the organisation's zone, counted by calendar date so that
+// the six days before it. Days begin and end in the organisation's zone, counted by calendar date so that
 // a day of 23 or 25 hours (summer time) still counts as one.
-import type { ActivityCode } from '../../foundation/constants';
+import { ACTIVITY_CODES, type ActivityCode } from '../../foundation/constants';
 import dayjs, { type Dayjs } from '../../foundation/date';
 import type { HealthBridge, HealthSample, HealthSampleType, HealthWindow } from '../../platform/health/types';
 
@@ -9,6 +9,10 @@ import type { HealthBridge, HealthSample, HealthSampleType, HealthWindow } from 
 export interface Checkpoint {
   lastCheckDate: string | null;
   value: number | string;
+  /** When the first read after connecting was made: no earlier day is sent. */
+  since?: string | null;
+  /** What was sent for each day of the look-back window. */
+  days?: DayMark[];
 }
 
 /** One amount to report. */
@@ -30,6 +34,8 @@ export interface HealthReadResult {
   date: string;
   /** Today's amount as the checkpoint keeps it. */
   amountToStore: number | string;
+  /** The kind's checkpoint once these records are sent (or kept to be sent again). */
+  checkpoint: Required<Checkpoint>;
 }
 
 export type TrackerKind = 'mileCycled' | 'mileRan' | 'stepsWalked' | 'meterSwam';
@@ -157,7 +163,13 @@ export async function getWorkoutByDate(
   } catch {
     return { amount: 0, raw: [] };
   }
-  if (!Array.isArray(samples) || samples.length === 0) return { amount: 0, raw: [] };
+  if (!Array.isArray(samples)) return { amount: 0, raw: [] };
+  // A sample belongs to the day it starts on, whatever the platform returns for a window it overlaps: a
+  // workout across midnight counts once, on its first day.
+  const from = timeOf(window.start);
+  const to = timeOf(window.end);
+  samples = samples.filter((s) => timeOf(s.start) >= from && timeOf(s.start) <= to);
+  if (samples.length === 0) return { amount: 0, raw: [] };
   const kept = samples.filter(
     (s) => (userEntered ? !s.tracked : !!s.tracked) && (!s.activityName || s.activityName === activityName),
   );
@@ -170,112 +182,237 @@ export async function getWorkoutByDate(
 
 // ---- one kind ----
 
-const storedOf = (checkpoint: Checkpoint): number => Number(checkpoint.value) || 0;
+/**
+ * What was sent for one day of one kind. `at` is a moment of that day; `sent` the amount reported for it (sent,
+ * waiting for its answer, or counted at the first read); `tops` how many records were stamped back from the
+ * end of the day; `last` the latest read time used as a stamp on that day. The server tells records apart only
+ * by kind and moment, so no two records of a kind may share one.
+ */
+export interface DayMark {
+  at: string;
+  sent: number;
+  tops: number;
+  last: string | null;
+}
+
+/** A saved record waiting for its answer, as it must be sent again. */
+export const isTrackerActivity = (value: unknown): value is TrackerActivity => {
+  if (!value || typeof value !== 'object') return false;
+  const r = value as Record<string, unknown>;
+  return (
+    (ACTIVITY_CODES as readonly unknown[]).includes(r.type) &&
+    (typeof r.amount === 'number' || typeof r.amount === 'string') &&
+    typeof r.occured_at === 'string' &&
+    Array.isArray(r.raw)
+  );
+};
+
+const DAY_MARK_FIELDS = ['at', 'sent', 'tops', 'last'] as const;
+
+export const isDayMark = (value: unknown): value is DayMark => {
+  if (!value || typeof value !== 'object') return false;
+  const m = value as Record<string, unknown>;
+  return (
+    typeof m.at === 'string' &&
+    Number.isFinite(Date.parse(m.at)) &&
+    typeof m.sent === 'number' &&
+    Number.isFinite(m.sent) &&
+    Number.isInteger(m.tops) &&
+    (m.tops as number) >= 0 &&
+    (m.last === null || (typeof m.last === 'string' && Number.isFinite(Date.parse(m.last)))) &&
+    Object.keys(m).every((k) => (DAY_MARK_FIELDS as readonly string[]).includes(k))
+  );
+};
+
+/**
+ * A checkpoint in today's shape. One saved before days were kept holds only the last read and the amount of
+ * its day: that day keeps what it had reported, and no day before it is sent again.
+ */
+export function currentCheckpoint(checkpoint: Checkpoint): Required<Checkpoint> {
+  if (Array.isArray(checkpoint.days) && checkpoint.since !== undefined)
+    return checkpoint as Required<Checkpoint>;
+  const last = checkpoint.lastCheckDate;
+  if (!last) return { lastCheckDate: null, value: checkpoint.value ?? 0, since: null, days: [] };
+  return {
+    lastCheckDate: last,
+    value: checkpoint.value,
+    since: last,
+    days: [{ at: last, sent: Number(checkpoint.value) || 0, tops: 0, last }],
+  };
+}
+
+/**
+ * A record is worth sending above its kind's amount; what stays at or below it is kept for a later read of
+ * that day. Swimming shares the running and cycling amount (0.1).
+ */
+export const THRESHOLDS: Readonly<Record<ActivityCode, number>> = Object.freeze({
+  steps_walked: 100,
+  mile_ran: 0.1,
+  mile_cycled: 0.1,
+  meter_swam: 0.1,
+});
+
+/** Compared as a number: swimming metres come as text. */
+export const isAboveThreshold = (record: Pick<TrackerActivity, 'type' | 'amount'>): boolean =>
+  Number(record.amount) > THRESHOLDS[record.type];
+
+interface KindReader {
+  code: ActivityCode;
+  /** Today's amount up to now, as reported (steps floored to hundreds less those entered by hand). */
+  today(env: ReadEnv, window: HealthWindow): Promise<WindowAmount>;
+  /** A whole earlier day's amount. */
+  day(env: ReadEnv, window: HealthWindow): Promise<WindowAmount>;
+  /** An amount with nothing deducted, in the form the server has always had it. */
+  asAmount(value: number): number | string;
+  /** Today's amount as the checkpoint's `value` keeps it. */
+  asStored(value: number): number | string;
+}
+
+const toMs = (iso: string) => Date.parse(iso);
+const iso = (ms: number) => new Date(ms).toISOString();
+
+/**
+ * One kind: each day of the look-back window (today and six earlier days, none before the first read) sends
+ * what it now holds beyond what was already sent for it, so activity that reaches the store late still
+ * counts, on its own day, once. Today's record is stamped with the read time, an earlier day's from the end
+ * of that day back, one millisecond per record.
+ */
+async function readKind(
+  env: ReadEnv,
+  kind: KindReader,
+  stored: Checkpoint,
+  startOfToday: string,
+  now: string,
+): Promise<HealthReadResult> {
+  const cp = currentCheckpoint(stored);
+  const todayKey = dateKeyIn(now, env.timeZone);
+  const today = await kind.today(env, { start: startOfToday, end: now });
+  const amountToStore = kind.asStored(today.amount);
+  if (!cp.lastCheckDate) {
+    // The first read after connecting: what was done before it never counts.
+    const days = [{ at: now, sent: today.amount, tops: 0, last: null }];
+    return {
+      dataToSend: [],
+      date: now,
+      amountToStore,
+      checkpoint: { lastCheckDate: now, value: amountToStore, since: now, days },
+    };
+  }
+
+  const sinceKey = dateKeyIn(cp.since ?? cp.lastCheckDate, env.timeZone);
+  const oldestKey = shiftKey(todayKey, -MAX_DAYS_TO_SYNC);
+  const marks = new Map<string, DayMark>();
+  for (const mark of cp.days) {
+    const key = dateKeyIn(mark.at, env.timeZone);
+    if (key >= oldestKey && key <= todayKey && !marks.has(key)) marks.set(key, { ...mark });
+  }
+
+  const records: TrackerActivity[] = [];
+  for (let k = 0; k <= MAX_DAYS_TO_SYNC; k++) {
+    const key = shiftKey(todayKey, -k);
+    if (key < sinceKey) break;
+    const window = k === 0 ? { start: startOfToday, end: now } : dayWindow(now, env.timeZone, -k);
+    const held = k === 0 ? today : await kind.day(env, window);
+    const mark = marks.get(key);
+    const sent = mark?.sent ?? 0;
+    const amount = held.amount - sent;
+    const record = { type: kind.code, amount: sent === 0 ? kind.asAmount(amount) : amount };
+    if (!isAboveThreshold(record)) continue;
+    const next = mark ?? { at: window.start, sent: 0, tops: 0, last: null };
+    let stamp: string;
+    if (k === 0) {
+      stamp = next.last && toMs(next.last) >= toMs(now) ? iso(toMs(next.last) + 1) : now;
+      next.last = stamp;
+    } else {
+      stamp = iso(toMs(window.end) - next.tops);
+      next.tops += 1;
+    }
+    next.sent = sent + amount;
+    marks.set(key, next);
+    records.push({ ...record, occured_at: stamp, raw: held.raw });
+  }
+  return {
+    dataToSend: records,
+    date: now,
+    amountToStore,
+    checkpoint: { lastCheckDate: now, value: amountToStore, since: cp.since, days: [...marks.values()] },
+  };
+}
 
 const manualWalking = (env: ReadEnv, window: HealthWindow) =>
   getWorkoutByDate(env, window, 'Walking', 'Walking', true);
 
-/** Steps: the day's count less the steps entered by hand; today's floored to whole hundreds. */
-export async function getStepsWalked(
-  env: ReadEnv,
-  checkpoint: Checkpoint,
-  startOfToday: string,
-  now: string,
-): Promise<HealthReadResult> {
-  const count = await getStepsByDate(env, now);
-  const manual = await manualWalking(env, { start: startOfToday, end: now });
-  const today = count - manual.amount - (count % STEPS_ROUNDING);
-  const records: TrackerActivity[] = [];
-  if (today > 0) records.push({ type: 'steps_walked', amount: today, occured_at: now, raw: manual.raw });
-
-  const stored = storedOf(checkpoint);
-  const sync = getNumberDaysToSync(checkpoint.lastCheckDate ?? now, now, env.timeZone);
-  if (sync.singleDaySync && stored !== 0 && records[0]) records[0].amount = today - stored;
-
-  for (let k = 1; k <= sync.daysToSync; k++) {
-    const day = dayWindow(now, env.timeZone, -k);
-    const c = await getStepsByDate(env, day.end);
-    const m = await manualWalking(env, day);
-    let a = c - m.amount;
-    if (k === sync.daysToSync && !sync.syncOlderThanWeek) a -= stored;
-    if (a > 0) records.push({ type: 'steps_walked', amount: a, occured_at: day.end, raw: m.raw });
-  }
-  return { dataToSend: checkpoint.lastCheckDate ? records : [], date: now, amountToStore: today };
-}
-
-interface DistanceKind {
-  name: string;
-  code: ActivityCode;
-  /** Miles to the reported amount: miles themselves, or whole metres as text. */
-  convert: (miles: number) => number;
-  asAmount: (value: number) => number | string;
-  asStored: (value: number) => string;
-}
-
-async function getDistance(
-  env: ReadEnv,
-  kind: DistanceKind,
-  checkpoint: Checkpoint,
-  startOfToday: string,
-  now: string,
-): Promise<HealthReadResult> {
-  const w = await getWorkoutByDate(env, { start: startOfToday, end: now }, kind.name);
-  const today = kind.convert(w.amount);
-  const records: TrackerActivity[] = [];
-  if (today > 0) records.push({ type: kind.code, amount: kind.asAmount(today), occured_at: now, raw: w.raw });
-
-  const stored = storedOf(checkpoint);
-  const sync = getNumberDaysToSync(checkpoint.lastCheckDate ?? now, now, env.timeZone);
-  if (sync.singleDaySync && stored !== 0 && records[0]) records[0].amount = today - stored;
-
-  for (let k = 1; k <= sync.daysToSync; k++) {
-    const day = dayWindow(now, env.timeZone, -k);
-    const d = await getWorkoutByDate(env, day, kind.name);
-    const deduct = k === sync.daysToSync && !sync.syncOlderThanWeek;
-    const amount = kind.convert(d.amount) - (deduct ? stored : 0);
-    if (amount > 0) {
-      records.push({
-        type: kind.code,
-        amount: deduct ? amount : kind.asAmount(amount),
-        occured_at: day.end,
-        raw: d.raw,
-      });
-    }
-  }
-  return {
-    dataToSend: checkpoint.lastCheckDate ? records : [],
-    date: now,
-    amountToStore: kind.asStored(today),
-  };
-}
-
-const miles = (name: string, code: ActivityCode): DistanceKind => ({
-  name,
-  code,
-  convert: (m) => m,
-  asAmount: (m) => m,
-  asStored: (m) => m.toFixed(1),
-});
-
-const RUNNING = miles('Running', 'mile_ran');
-const CYCLING = miles('Cycling', 'mile_cycled');
-/** Swimming is reported in whole metres, held as text until a stored amount is deducted. */
-const SWIMMING: DistanceKind = {
-  name: 'Swimming',
-  code: 'meter_swam',
-  convert: (m) => Math.round(m / MILES_PER_METRE),
-  asAmount: (metres) => String(metres),
-  asStored: (metres) => String(metres),
+/** Steps: the day's count less the steps entered by hand; today's count floored to whole hundreds. */
+const STEPS: KindReader = {
+  code: 'steps_walked',
+  today: async (env, window) => {
+    const count = await getStepsByDate(env, window.end);
+    const manual = await manualWalking(env, window);
+    return { amount: count - manual.amount - (count % STEPS_ROUNDING), raw: manual.raw };
+  },
+  day: async (env, window) => {
+    const count = await getStepsByDate(env, window.end);
+    const manual = await manualWalking(env, window);
+    return { amount: count - manual.amount, raw: manual.raw };
+  },
+  asAmount: (steps) => steps,
+  asStored: (steps) => steps,
 };
 
-export const getMileRan = (env: ReadEnv, checkpoint: Checkpoint, startOfToday: string, now: string) =>
-  getDistance(env, RUNNING, checkpoint, startOfToday, now);
+/** A workout kind, its samples' miles turned into the kind's unit. */
+function distanceKind(
+  name: string,
+  code: ActivityCode,
+  convert: (miles: number) => number,
+  asAmount: (value: number) => number | string,
+  asStored: (value: number) => string,
+): KindReader {
+  const read = async (env: ReadEnv, window: HealthWindow) => {
+    const w = await getWorkoutByDate(env, window, name);
+    return { amount: convert(w.amount), raw: w.raw };
+  };
+  return { code, today: read, day: read, asAmount, asStored };
+}
 
-export const getMileCycled = (env: ReadEnv, checkpoint: Checkpoint, startOfToday: string, now: string) =>
-  getDistance(env, CYCLING, checkpoint, startOfToday, now);
+const RUNNING = distanceKind(
+  'Running',
+  'mile_ran',
+  (m) => m,
+  (m) => m,
+  (m) => m.toFixed(1),
+);
+const CYCLING = distanceKind(
+  'Cycling',
+  'mile_cycled',
+  (m) => m,
+  (m) => m,
+  (m) => m.toFixed(1),
+);
+/** Swimming is reported in whole metres, held as text until a sent amount is deducted. */
+const SWIMMING = distanceKind(
+  'Swimming',
+  'meter_swam',
+  (m) => Math.round(m / MILES_PER_METRE),
+  String,
+  String,
+);
 
-export const getMeterSwam = (env: ReadEnv, checkpoint: Checkpoint, startOfToday: string, now: string) =>
-  getDistance(env, SWIMMING, checkpoint, startOfToday, now);
+type KindRead = (
+  env: ReadEnv,
+  checkpoint: Checkpoint,
+  startOfToday: string,
+  now: string,
+) => Promise<HealthReadResult>;
+
+const reader =
+  (kind: KindReader): KindRead =>
+  (env, checkpoint, startOfToday, now) =>
+    readKind(env, kind, checkpoint, startOfToday, now);
+
+export const getStepsWalked = reader(STEPS);
+export const getMileRan = reader(RUNNING);
+export const getMileCycled = reader(CYCLING);
+export const getMeterSwam = reader(SWIMMING);
 
 /**
  * One read of all four kinds, one after the other (cycling, running, steps, swimming). Each kind's checkpoint

@@ -48,7 +48,7 @@ function setUp() {
       .filter((a) => a.type === 'steps_walked')
       .reduce((sum, a) => sum + Number(a.amount), 0);
   const tick = (minutes: number) => (clock += minutes * 60_000);
-  return { store, health, loop, post, answers, sentSteps, tick };
+  return { store, health, loop, post, answers, sentSteps, tick, clock: () => clock };
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -84,7 +84,7 @@ describe('health read loop', () => {
     loop.stop();
   });
 
-  it('reads again after an upload that failed, sending what was not reported', async () => {
+  it('after an answer without success sends the same records again, with what is new', async () => {
     const { store, health, loop, post, answers, sentSteps, tick } = setUp();
     await loop.start();
     health.addSteps({ count: 1000, at: NOW - 3_600_000 });
@@ -94,15 +94,64 @@ describe('health read loop', () => {
     await settle(() => post.mock.calls.length === 1);
     answers[0]({ success: false });
     await loop.idle;
-    expect(store.getState().tracker.stepsWalked.value).toBe(1000);
+    expect(store.getState().tracker.pending.records).toHaveLength(1);
 
+    tick(5);
     health.addSteps(200);
     await settle(() => post.mock.calls.length === 2);
     answers[1]({ success: true });
     await loop.idle;
-    // the 400 went out again with the next 200, since the first answer was no success
-    expect(sentSteps()).toBe(400 + 600);
-    expect(store.getState().tracker.stepsWalked.value).toBe(1600);
+    const [first, second] = post.mock.calls.map(
+      (c) => (c[1] as { activities: TrackerActivity[] }).activities,
+    );
+    expect(second[0]).toEqual(first[0]);
+    expect(second.slice(1).map((a: TrackerActivity) => a.amount)).toEqual([200]);
+    expect(sentSteps()).toBe(400 + 400 + 200);
+    expect(store.getState().tracker.pending.records).toEqual([]);
+  });
+
+  it('does not read while an upload runs, and reads once it ended', async () => {
+    const { store, health, loop, post, answers, tick, clock } = setUp();
+    await loop.start();
+    health.addSteps({ count: 1000, at: NOW - 3_600_000 });
+    await settle(() => store.getState().tracker.stepsWalked.lastCheckDate !== null);
+    // an upload that another read started is waiting for its answer
+    store.dispatch({
+      ...trackerSaveInfo({
+        ...Object.fromEntries(
+          (['mileRan', 'mileCycled', 'stepsWalked', 'meterSwam'] as const).map((k) => [
+            k,
+            {
+              dataToSend: [],
+              date: new Date(clock()).toISOString(),
+              amountToStore: 0,
+              checkpoint: store.getState().tracker[k],
+            },
+          ]),
+        ),
+        stepsWalked: {
+          dataToSend: [
+            { type: 'steps_walked', amount: 300, occured_at: new Date(NOW).toISOString(), raw: [] },
+          ],
+          date: new Date(NOW).toISOString(),
+          amountToStore: 1000,
+          checkpoint: store.getState().tracker.stepsWalked,
+        },
+      } as never),
+    });
+    await settle(() => post.mock.calls.length === 1);
+    const queries = health.queries;
+    tick(5);
+    health.addSteps(500);
+    for (let i = 0; i < 5; i++) await new Promise((done) => setImmediate(done));
+    expect(health.queries).toBe(queries);
+
+    answers[0]({ success: true });
+    await settle(() => health.queries > queries);
+    await settle(() => post.mock.calls.length === 2);
+    answers[1]({ success: true });
+    await loop.idle;
+    loop.stop();
   });
 
   it('stays idle without permission', async () => {

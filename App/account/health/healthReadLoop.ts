@@ -1,6 +1,7 @@
 // Runs one health read per step-count change, never two at once and never while an upload of an earlier read
-// is still going: the checkpoints move only when an upload ends, so a read started before that would report
-// the same activity again. A change that arrives meanwhile marks the loop dirty, and one more read follows.
+// is still going: only one upload runs at a time, so the results of a read handed over meanwhile would be
+// dropped, and the records that upload keeps for a resend are settled only when it ends. A change that
+// arrives meanwhile marks the loop dirty, and one more read follows.
 import type { HealthBridge } from '../../platform/health/types';
 import { readHealth, type Checkpoint, type HealthReadResults, type TrackerKind } from './healthRead';
 

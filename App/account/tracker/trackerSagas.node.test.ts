@@ -7,7 +7,7 @@ import rootSaga from '../../foundation/rootSaga';
 import { activitiesReducer } from '../activities/activitiesSlice';
 import type { HealthReadResult, HealthReadResults, TrackerActivity } from '../health/healthRead';
 import { saveActivitiesDataToDB } from './trackerSagas';
-import { trackerReducer, trackerSaveInfo } from './trackerSlice';
+import { trackerReducer, trackerSaveInfo, type TrackerState } from './trackerSlice';
 
 const NOW = '2025-06-12T15:00:00.000Z';
 const YESTERDAY_END = '2025-06-11T22:59:59.999Z';
@@ -26,6 +26,7 @@ const result = (
   dataToSend,
   date: NOW,
   amountToStore,
+  checkpoint: { lastCheckDate: NOW, value: amountToStore, since: NOW, days: [] },
 });
 
 const results = (over: Partial<HealthReadResults> = {}): HealthReadResults => ({
@@ -50,11 +51,27 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-/** Runs one upload and gives the actions it dispatched. */
-async function upload(input: HealthReadResults) {
+interface UploadWorld {
+  tracker: TrackerState;
+  auth: { user: { id: number } };
+}
+
+const freshWorld = (id = 7): UploadWorld => ({
+  tracker: trackerReducer(undefined, { type: 'INIT' }),
+  auth: { user: { id } },
+});
+
+/** Runs one upload against a tracker slice and gives the actions it dispatched. */
+async function upload(input: HealthReadResults, world: UploadWorld = freshWorld()) {
   const dispatched: { type: string; payload?: unknown }[] = [];
   await runSaga(
-    { dispatch: (a: { type: string; payload?: unknown }) => dispatched.push(a), getState: () => ({}) },
+    {
+      dispatch: (a: { type: string; payload?: unknown }) => {
+        dispatched.push(a);
+        world.tracker = trackerReducer(world.tracker, a);
+      },
+      getState: () => world,
+    },
     saveActivitiesDataToDB,
     trackerSaveInfo(input),
   ).toPromise();
@@ -68,6 +85,13 @@ const checkpoints = (actions: { type: string; payload?: unknown }[]) =>
       a.type.replace('TRACKER_', '').replace('_REQUEST_SUCCESS', ''),
       (a.payload as { value: unknown }).value,
     ]);
+
+const sentIn = (call: number) =>
+  (post.mock.calls[call][1] as { activities: TrackerActivity[] }).activities.map((a) => [
+    a.type,
+    a.amount,
+    a.occured_at,
+  ]);
 
 describe('activity upload', () => {
   it('moves every checkpoint of a first read and sends nothing', async () => {
@@ -104,17 +128,14 @@ describe('activity upload', () => {
       mile_cycled: 'mileCycled',
       meter_swam: 'meterSwam',
     }[type] as keyof HealthReadResults;
-    const actions = await upload(results({ [kind]: result([rec(type, amount)], amount) }));
+    await upload(results({ [kind]: result([rec(type, amount)], amount) }));
     expect(post).toHaveBeenCalledTimes(sent ? 1 : 0);
-    // the kind's checkpoint moves only when its record went out and the answer was a success
-    const moved = checkpoints(actions).map(([name]) => name);
-    expect(moved).toHaveLength(sent ? 4 : 3);
   });
 
   it('sends the kept records in the order cycling, running, steps, swimming, with the raw text', async () => {
     await upload(
       results({
-        stepsWalked: result([rec('steps_walked', 300), rec('steps_walked', 50, YESTERDAY_END)], 300),
+        stepsWalked: result([rec('steps_walked', 300), rec('steps_walked', 150, YESTERDAY_END)], 300),
         mileRan: result([rec('mile_ran', 2.345)], '2.3'),
         mileCycled: result([rec('mile_cycled', 5)], '5.0'),
         meterSwam: result([rec('meter_swam', '400', YESTERDAY_END)], '0'),
@@ -127,6 +148,7 @@ describe('activity upload', () => {
       ['mile_cycled', 5],
       ['mile_ran', 2.345],
       ['steps_walked', 300],
+      ['steps_walked', 150],
       ['meter_swam', '400'],
     ]);
     expect(JSON.parse(body.raw)).toEqual(
@@ -134,19 +156,16 @@ describe('activity upload', () => {
     );
   });
 
-  it('after a success moves the kinds that sent records, then reloads both summaries', async () => {
-    const actions = await upload(
-      results({
-        mileCycled: result([rec('mile_cycled', 5)], '5.0'),
-        // made negative by the same-day deduction: dropped, so the steps checkpoint stays
-        stepsWalked: result([rec('steps_walked', -200)], 300),
-      }),
-    );
-    expect(checkpoints(actions)).toEqual([
-      ['MILE_RAN', 0],
-      ['METER_SWAM', 0],
-      ['MILE_CYCLED', '5.0'],
+  it('after a success forgets the records, then reloads both summaries', async () => {
+    const world = freshWorld();
+    const actions = await upload(results({ mileCycled: result([rec('mile_cycled', 5)], '5.0') }), world);
+    expect(checkpoints(actions).map(([name]) => name)).toEqual([
+      'MILE_RAN',
+      'STEPS_WALKED',
+      'MILE_CYCLED',
+      'METER_SWAM',
     ]);
+    expect(world.tracker.pending.records).toEqual([]);
     expect(get.mock.calls.map((c) => [c[0], c[2]])).toEqual([
       ['summary/daily', { spinner: false }],
       ['summary/monthly', { spinner: false }],
@@ -159,38 +178,52 @@ describe('activity upload', () => {
   });
 
   it.each([
-    [
-      'today sent with an earlier day',
-      [rec('steps_walked', 300), rec('steps_walked', 500, YESTERDAY_END)],
-      300,
-    ],
-    // today's 100 steps are not sent: they count as unreported, so the next read sends them
-    [
-      'today unsent, an earlier day sent',
-      [rec('steps_walked', 100), rec('steps_walked', 500, YESTERDAY_END)],
-      0,
-    ],
-    ['no record today, an earlier day sent', [rec('steps_walked', 500, YESTERDAY_END)], 0],
-  ])('the steps checkpoint value with %s', async (_name, records, value) => {
-    const actions = await upload(
-      results({ stepsWalked: result(records, records[0].occured_at === NOW ? 300 : 0) }),
-    );
-    expect(checkpoints(actions)).toContainEqual(['STEPS_WALKED', value]);
-  });
-
-  it('on a failed request moves only the empty kinds, silently, and reloads nothing', async () => {
-    post.mockRejectedValue({ message: 'Network Error', status: 0 });
-    const actions = await upload(results({ stepsWalked: result([rec('steps_walked', 300)], 300) }));
-    expect(checkpoints(actions).map(([name]) => name)).toEqual(['MILE_RAN', 'MILE_CYCLED', 'METER_SWAM']);
-    expect(get).not.toHaveBeenCalled();
+    ['the request fails', () => post.mockRejectedValueOnce({ message: 'Network Error', status: 0 }), 0],
+    ['the request times out', () => post.mockRejectedValueOnce({ code: 'ECONNABORTED', status: 0 }), 0],
+    ['the server answers with an error', () => post.mockRejectedValueOnce({ status: 503 }), 0],
+    ['the answer has no success', () => post.mockResolvedValueOnce({ success: false }), 2],
+  ])('when %s, the records go again, exactly, before the next ones', async (_name, fail, reloads) => {
+    const world = freshWorld();
+    fail();
+    const first = results({ stepsWalked: result([rec('steps_walked', 300)], 300) });
+    const actions = await upload(first, world);
+    // the checkpoints moved as though the records were sent, so no read reports them as new again
+    expect(checkpoints(actions)).toContainEqual(['STEPS_WALKED', 300]);
+    expect(get).toHaveBeenCalledTimes(reloads);
     expect(actions[actions.length - 1].type).toBe('TRACKER_SAVE_DATA_END');
+
+    const later = '2025-06-12T15:10:00.000Z';
+    await upload(results({ stepsWalked: result([rec('steps_walked', 200, later)], 500) }), world);
+    expect(sentIn(1)).toEqual([
+      ['steps_walked', 300, NOW],
+      ['steps_walked', 200, later],
+    ]);
+    expect(world.tracker.pending.records).toEqual([]);
+
+    // and nothing more once answered
+    await upload(results(), world);
+    expect(post).toHaveBeenCalledTimes(2);
   });
 
-  it('on an answer without success moves no kind that had records, but reloads the summaries', async () => {
-    post.mockResolvedValue({ success: false });
-    const actions = await upload(results({ stepsWalked: result([rec('steps_walked', 300)], 300) }));
-    expect(checkpoints(actions).map(([name]) => name)).toEqual(['MILE_RAN', 'MILE_CYCLED', 'METER_SWAM']);
-    expect(get).toHaveBeenCalledTimes(2);
+  it("never sends another member's waiting records", async () => {
+    const world = freshWorld(7);
+    post.mockRejectedValueOnce({ message: 'Network Error', status: 0 });
+    await upload(results({ stepsWalked: result([rec('steps_walked', 300)], 300) }), world);
+    world.auth.user.id = 8;
+    await upload(results({ mileRan: result([rec('mile_ran', 1)], '1.0') }), world);
+    expect(sentIn(1)).toEqual([['mile_ran', 1, NOW]]);
+  });
+
+  it('sends a long backlog in requests the server takes, keeping what was not answered', async () => {
+    const world = freshWorld();
+    const stamp = (i: number) => new Date(Date.parse(NOW) - i * 1000).toISOString();
+    const backlog = Array.from({ length: 620 }, (_, i) => rec('steps_walked', 200, stamp(i)));
+    post.mockResolvedValueOnce({ success: true }).mockRejectedValueOnce({ status: 0 });
+    await upload(results({ stepsWalked: result(backlog, 0) }), world);
+    expect(post.mock.calls.map((c) => c[1].activities.length)).toEqual([500, 120]);
+    expect(world.tracker.pending.records.map((r) => r.occured_at)).toEqual(
+      backlog.slice(500).map((r) => r.occured_at),
+    );
   });
 });
 
@@ -216,6 +249,7 @@ describe('the upload binding', () => {
     expect(store.getState().tracker).toMatchObject({
       isUploading: false,
       stepsWalked: { lastCheckDate: NOW, value: 300 },
+      pending: { records: [] },
     });
     expect(store.getState().activities.daily).toEqual({ steps_walked: { amount: 1, points: 1 } });
 

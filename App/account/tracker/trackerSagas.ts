@@ -1,39 +1,27 @@
-// The activity upload: the four results of one health read go to the server in one request, the checkpoints
-// advance so that later reads report only what is new, and the summaries are reloaded.
+// The activity upload: the four results of one health read go to the server in one request, with any records
+// still waiting for an answer, the checkpoints advance so that later reads report only what is new, and the
+// summaries are reloaded.
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 
 import ApiService from '../../foundation/ApiService';
-import type { ActivityCode } from '../../foundation/constants';
-import type { HealthReadResult, HealthReadResults, TrackerActivity, TrackerKind } from '../health/healthRead';
+import {
+  isAboveThreshold,
+  type HealthReadResults,
+  type TrackerActivity,
+  type TrackerKind,
+} from '../health/healthRead';
 import { getDailySummarySaga, getMonthlySummarySaga } from '../activities/activitiesSagas';
 import {
   trackerMeterSwamSuccess,
   trackerMileCycledSuccess,
   trackerMileRanSuccess,
+  trackerPendingAnswered,
+  trackerPendingStore,
   trackerSaveDataEnd,
   trackerStepsWalkedSuccess,
-  type TrackerMetric,
+  type TrackerState,
 } from './trackerSlice';
-
-/**
- * A record is sent above its kind's amount, and a kind's checkpoint advances after a successful upload when a
- * record of that kind was sent. Swimming shares the rule: sent above 0.1 m, so a short swim is sent and then
- * advances its checkpoint like the others, and is never credited twice.
- */
-export const THRESHOLDS: Readonly<Record<ActivityCode, number>> = Object.freeze({
-  steps_walked: 100,
-  mile_ran: 0.1,
-  mile_cycled: 0.1,
-  meter_swam: 0.1,
-});
-
-const CODES: Readonly<Record<TrackerKind, ActivityCode>> = {
-  mileRan: 'mile_ran',
-  mileCycled: 'mile_cycled',
-  stepsWalked: 'steps_walked',
-  meterSwam: 'meter_swam',
-};
 
 const CHECKPOINT_CREATORS = {
   mileRan: trackerMileRanSuccess,
@@ -44,76 +32,68 @@ const CHECKPOINT_CREATORS = {
 
 /** The order of the records in the request. */
 const SEND_ORDER: readonly TrackerKind[] = ['mileCycled', 'mileRan', 'stepsWalked', 'meterSwam'];
-/** Kinds with nothing to send move their checkpoint at once, in this order. */
-const EMPTY_ORDER: readonly TrackerKind[] = ['mileRan', 'stepsWalked', 'mileCycled', 'meterSwam'];
-/** Kinds that sent records move their checkpoint after a successful answer, in this order. */
-const SENT_ORDER: readonly TrackerKind[] = ['mileRan', 'mileCycled', 'stepsWalked', 'meterSwam'];
+/** The order in which the checkpoints move. */
+const CHECKPOINT_ORDER: readonly TrackerKind[] = ['mileRan', 'stepsWalked', 'mileCycled', 'meterSwam'];
 
-/** Compared as a number: swimming metres come as text. */
-export const isAboveThreshold = (record: TrackerActivity): boolean =>
-  Number(record.amount) > THRESHOLDS[record.type];
+/** The most records the server takes in one request; more wait for the next one. */
+export const MAX_RECORDS_PER_UPLOAD = 500;
 
 /** The request's `raw` text: per record, its samples under its code and time. */
 export const rawText = (records: TrackerActivity[]): string =>
   JSON.stringify(records.map((r) => ({ [r.type]: { [r.occured_at]: r.raw } })));
-
-/** The checkpoint of a kind made from its read: the read time and today's amount. */
-export const checkpointOf = (result: HealthReadResult): TrackerMetric => ({
-  lastCheckDate: result.date,
-  value: result.amountToStore,
-});
-
-/**
- * The checkpoint after an upload that sent some of the kind's records: when today's record was not among
- * them (at or below its threshold), nothing of today counts as reported, so today's remainder goes with a
- * later read instead of being lost.
- */
-export function checkpointAfterUpload(result: HealthReadResult, sent: TrackerActivity[]): TrackerMetric {
-  const today = result.dataToSend.find((r) => r.occured_at === result.date);
-  return {
-    lastCheckDate: result.date,
-    value: today && sent.includes(today) ? result.amountToStore : 0,
-  };
-}
 
 export interface TrackerSaveAction {
   type: string;
   payload: HealthReadResults;
 }
 
+interface UploadState {
+  tracker: Pick<TrackerState, 'pending'>;
+  auth?: { user?: { id?: number | string } | null } | null;
+}
+
+const ownerOf = (state: UploadState) => state.auth?.user?.id ?? null;
+
+/**
+ * One upload. The records of an upload are kept until the server answers them with success, and each later
+ * upload sends them again exactly as they were, before anything new: a server that credited them already
+ * refuses the repeat (same kind and moment), one that never got them credits them now. The checkpoints move
+ * as soon as the records are kept, so nothing is read as new twice.
+ */
 export function* saveActivitiesDataToDB(action: TrackerSaveAction): SagaIterator {
   try {
     const results = action.payload;
-    const sent = SEND_ORDER.flatMap((kind) => results[kind].dataToSend).filter(isAboveThreshold);
+    const fresh = SEND_ORDER.flatMap((kind) => results[kind].dataToSend).filter(isAboveThreshold);
+    const state: UploadState = yield select();
+    const owner = ownerOf(state);
+    const kept = state.tracker?.pending ?? { records: [], owner: null };
+    const earlier = kept.owner === owner ? kept.records : [];
+    const records = [...earlier, ...fresh];
 
-    for (const kind of EMPTY_ORDER) {
-      if (results[kind].dataToSend.length === 0)
-        yield put(CHECKPOINT_CREATORS[kind](checkpointOf(results[kind])));
-    }
-    if (sent.length === 0) return;
+    for (const kind of CHECKPOINT_ORDER) yield put(CHECKPOINT_CREATORS[kind](results[kind].checkpoint));
+    yield put(trackerPendingStore({ records, owner }));
+    if (records.length === 0) return;
 
-    let answer: { success?: unknown } | null | undefined;
-    try {
-      answer = yield call(
-        [ApiService, ApiService.post],
-        'tracker/apple',
-        { activities: sent, raw: rawText(sent) },
-        {
-          spinner: false,
-        },
-      );
-    } catch {
-      // Nothing moves: the next read computes the same amounts again from the unchanged checkpoints.
-      return;
-    }
-
-    if (answer?.success) {
-      for (const kind of SENT_ORDER) {
-        const ofKind = sent.filter((r) => r.type === CODES[kind]);
-        if (ofKind.length > 0)
-          yield put(CHECKPOINT_CREATORS[kind](checkpointAfterUpload(results[kind], ofKind)));
+    let answered = false;
+    for (let i = 0; i < records.length; i += MAX_RECORDS_PER_UPLOAD) {
+      const batch = records.slice(i, i + MAX_RECORDS_PER_UPLOAD);
+      let answer: { success?: unknown } | null | undefined;
+      try {
+        answer = yield call(
+          [ApiService, ApiService.post],
+          'tracker/apple',
+          { activities: batch, raw: rawText(batch) },
+          { spinner: false },
+        );
+      } catch {
+        // No answer, or one that tells nothing of what was credited: the records go again next time.
+        break;
       }
+      answered = true;
+      if (!answer?.success) break;
+      yield put(trackerPendingAnswered(batch));
     }
+    if (!answered) return;
     yield call(getDailySummarySaga);
     yield call(getMonthlySummarySaga);
   } finally {

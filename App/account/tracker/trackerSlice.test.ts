@@ -2,6 +2,7 @@ import { authReset, authTrackerSuccess } from '../../foundation/sessionSlice';
 import {
   conversionSelector,
   createInitialState,
+  initialMetric,
   switchGarminBannerTo,
   trackerConversionStore,
   trackerDisconnect,
@@ -37,13 +38,21 @@ describe('tracker slice', () => {
       used(),
       trackerStepsWalkedSuccess({ lastCheckDate: '2025-06-13T08:00:00.000Z', value: 0 }),
     );
-    expect(state.stepsWalked).toEqual({ lastCheckDate: '2025-06-13T08:00:00.000Z', value: 0 });
+    expect(state.stepsWalked).toEqual({
+      ...initialMetric(),
+      lastCheckDate: '2025-06-13T08:00:00.000Z',
+      value: 0,
+    });
     expect(state.mileRan).toEqual(used().mileRan);
     const swim = trackerReducer(
       state,
       trackerMeterSwamSuccess({ lastCheckDate: '2025-06-13T08:00:00.000Z', value: '850' }),
     );
-    expect(swim.meterSwam).toEqual({ lastCheckDate: '2025-06-13T08:00:00.000Z', value: '850' });
+    expect(swim.meterSwam).toEqual({
+      ...initialMetric(),
+      lastCheckDate: '2025-06-13T08:00:00.000Z',
+      value: '850',
+    });
   });
 
   it('keeps everything on logout, and empties everything on disconnection', () => {
@@ -57,8 +66,8 @@ describe('tracker slice', () => {
     ['an answer without a tracker keeps them', { user: {} }, false],
   ])('%s', (_name, answer, resets) => {
     const state = trackerReducer(used(), authTrackerSuccess(answer));
-    expect(state.stepsWalked).toEqual(resets ? { lastCheckDate: null, value: 0 } : used().stepsWalked);
-    expect(state.mileRan).toEqual(resets ? { lastCheckDate: null, value: 0 } : used().mileRan);
+    expect(state.stepsWalked).toEqual(resets ? initialMetric() : used().stepsWalked);
+    expect(state.mileRan).toEqual(resets ? initialMetric() : used().mileRan);
     // the conversion rows and the banner flag stay either way
     expect(state.conversion).toEqual(used().conversion);
     expect(state.showGarminInfo).toBe(false);

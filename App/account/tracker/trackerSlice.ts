@@ -1,6 +1,6 @@
 // What the app knows about activity trackers apart from the member record: the points conversion rows, one
 // checkpoint per activity kind for the health reader, and the Garmin banner flag. Kept across logouts.
-import type { HealthReadResults } from '../health/healthRead';
+import type { DayMark, HealthReadResults, TrackerActivity } from '../health/healthRead';
 import { AUTH_TRACKER_REQUEST_SUCCESS, type UserMergePayload } from '../../foundation/sessionSlice';
 import { createAction, createReducer, type Action, type Handlers } from '../../foundation/reducerUtils';
 
@@ -10,6 +10,17 @@ export interface TrackerMetric {
   lastCheckDate: string | null;
   /** The part of that day already reported; 0 when nothing is yet. */
   value: number | string;
+  /** When the first read after connecting was made; no day before it is sent. */
+  since?: string | null;
+  /** What was sent for each day of the look-back window. */
+  days?: DayMark[];
+}
+
+/** Records sent whose answer has not arrived, and the member they were sent for. */
+export interface PendingUpload {
+  records: TrackerActivity[];
+  /** The member's id; another member's records are never sent. */
+  owner: number | string | null;
 }
 
 /** One row of the points conversion. */
@@ -40,11 +51,15 @@ export interface TrackerState {
   stepsWalked: TrackerMetric;
   meterSwam: TrackerMetric;
   showGarminInfo: boolean;
+  /** Sent again, exactly as they were, with the next upload until an answer with success arrives. */
+  pending: PendingUpload;
   /** True from an upload request until that upload ends; not persisted. */
   isUploading: boolean;
 }
 
-export const initialMetric = (): TrackerMetric => ({ lastCheckDate: null, value: 0 });
+export const initialMetric = (): TrackerMetric => ({ lastCheckDate: null, value: 0, since: null, days: [] });
+
+const noPending = (): PendingUpload => ({ records: [], owner: null });
 
 export const createInitialState = (): TrackerState => ({
   conversion: [],
@@ -53,6 +68,7 @@ export const createInitialState = (): TrackerState => ({
   stepsWalked: initialMetric(),
   meterSwam: initialMetric(),
   showGarminInfo: true,
+  pending: noPending(),
   isUploading: false,
 });
 
@@ -65,6 +81,8 @@ export const TRACKER_MILE_CYCLED_REQUEST_SUCCESS = 'TRACKER_MILE_CYCLED_REQUEST_
 export const TRACKER_MILE_RAN_REQUEST_SUCCESS = 'TRACKER_MILE_RAN_REQUEST_SUCCESS';
 export const TRACKER_STEPS_WALKED_REQUEST_SUCCESS = 'TRACKER_STEPS_WALKED_REQUEST_SUCCESS';
 export const TRACKER_METER_SWAM_REQUEST_SUCCESS = 'TRACKER_METER_SWAM_REQUEST_SUCCESS';
+export const TRACKER_PENDING_STORE = 'TRACKER_PENDING_STORE';
+export const TRACKER_PENDING_ANSWERED = 'TRACKER_PENDING_ANSWERED';
 export const TRACKER_DISCONNECT = 'TRACKER_DISCONNECT';
 export const SET_SHOW_GARMIN_INFO = 'SET_SHOW_GARMIN_INFO';
 
@@ -82,6 +100,11 @@ export const trackerStepsWalkedSuccess = (metric: TrackerMetric) =>
   createAction(TRACKER_STEPS_WALKED_REQUEST_SUCCESS, metric);
 export const trackerMeterSwamSuccess = (metric: TrackerMetric) =>
   createAction(TRACKER_METER_SWAM_REQUEST_SUCCESS, metric);
+/** The records of the upload about to be sent, old ones first. */
+export const trackerPendingStore = (pending: PendingUpload) => createAction(TRACKER_PENDING_STORE, pending);
+/** The server answered these records with success. */
+export const trackerPendingAnswered = (records: TrackerActivity[]) =>
+  createAction(TRACKER_PENDING_ANSWERED, records);
 export const trackerDisconnect = () => createAction(TRACKER_DISCONNECT);
 export const switchGarminBannerTo = (show: boolean) => createAction(SET_SHOW_GARMIN_INFO, show);
 
@@ -108,6 +131,16 @@ const handlers: Handlers<TrackerState> = {
     ...state,
     conversion: action.payload,
   }),
+  [TRACKER_PENDING_STORE]: (state, action: Action<PendingUpload>) => ({ ...state, pending: action.payload }),
+  [TRACKER_PENDING_ANSWERED]: (state, action: Action<TrackerActivity[]>) => ({
+    ...state,
+    pending: {
+      ...state.pending,
+      records: state.pending.records.filter(
+        (r) => !action.payload.some((a) => a.type === r.type && a.occured_at === r.occured_at),
+      ),
+    },
+  }),
   [TRACKER_SAVE_DATA_REQUEST]: (state) => ({ ...state, isUploading: true }),
   [TRACKER_SAVE_DATA_END]: (state) => ({ ...state, isUploading: false }),
   [TRACKER_MILE_CYCLED_REQUEST_SUCCESS]: storeMetric('mileCycled'),
@@ -118,7 +151,11 @@ const handlers: Handlers<TrackerState> = {
   // the same phone) is credited.
   [AUTH_TRACKER_REQUEST_SUCCESS]: (state, action: Action<UserMergePayload | null | undefined>) =>
     connectsAppleHealth(action.payload)
-      ? { ...state, ...Object.fromEntries(METRIC_KEYS.map((key) => [key, initialMetric()])) }
+      ? {
+          ...state,
+          ...Object.fromEntries(METRIC_KEYS.map((key) => [key, initialMetric()])),
+          pending: noPending(),
+        }
       : state,
   // An upload that is still going keeps its flag, so that no read starts before its end signal.
   [TRACKER_DISCONNECT]: (state) => ({ ...createInitialState(), isUploading: state.isUploading }),

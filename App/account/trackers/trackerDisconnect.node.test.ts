@@ -5,7 +5,7 @@ import { Toast } from '../../Components/Toast';
 import ApiService from '../../foundation/ApiService';
 import { sessionReducer } from '../../foundation/sessionSlice';
 import { authTrackerDestroySaga } from '../auth/authSagas';
-import { trackerReducer, trackerStepsWalkedSuccess } from '../tracker/trackerSlice';
+import { initialMetric, trackerReducer, trackerStepsWalkedSuccess } from '../tracker/trackerSlice';
 
 const reducer = combineReducers({ auth: sessionReducer, tracker: trackerReducer });
 type State = ReturnType<typeof reducer>;
@@ -40,7 +40,7 @@ it('resets the tracker checkpoints once the server confirmed the disconnection',
   const { state, types } = await run(connectedState());
   expect(types).toEqual(['AUTH_TRACKER_DESTROY_REQUEST_SUCCESS', 'TRACKER_DISCONNECT']);
   expect(state.auth.user?.tracker).toBeNull();
-  expect(state.tracker.stepsWalked).toEqual({ lastCheckDate: null, value: 0 });
+  expect(state.tracker.stepsWalked).toEqual(initialMetric());
 });
 
 it('keeps the tracker and its checkpoints when the server refuses', async () => {
