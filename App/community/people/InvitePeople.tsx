@@ -1,38 +1,69 @@
 // Invites someone who is not a member yet to join the app by e-mail; the inviter earns points once the
 // invitation is accepted.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { FormErrorMessage } from '../../Components/FormErrorMessage';
 import { FormHoc, type FormFieldsInit, type FormHocProps } from '../../Components/hocs';
 import { Input } from '../../Components/Input';
+import { useOnePress } from '../../Components/useOnePress';
 import ApiService, { type ApiError } from '../../foundation/ApiService';
 import { universitySelector, type UniversityState } from '../../foundation/universitySlice';
 import { Button, Icon, Text } from '../../platform/kit';
 import { Colors } from '../../theme';
 import { domainRefusal, INCORRECT_EMAIL, inviteText } from './inviteRules';
 
-export const inviteForm = (): FormFieldsInit => ({ email: { validations: ['required', 'email'] } });
+export const inviteForm = (email = ''): FormFieldsInit => ({
+  email: { value: email, validations: ['required', 'email'] },
+});
 
-export type InvitePeopleProps = FormHocProps;
+/** What the invitation tab shows that lasts as long as the screen holding the tab, not the tab. */
+export interface InviteKept {
+  /** The address of the last successful invitation; empty before any. */
+  sentTo: string;
+  /** The address as typed so far. */
+  draft: string;
+}
 
-export function InvitePeopleBase({ hocs }: InvitePeopleProps) {
+export interface InviteKeeper {
+  kept: InviteKept;
+  keep: (change: Partial<InviteKept>) => void;
+}
+
+export function useInviteKeeper(): InviteKeeper {
+  const [kept, setKept] = useState<InviteKept>({ sentTo: '', draft: '' });
+  const keep = useCallback((change: Partial<InviteKept>) => setKept((now) => ({ ...now, ...change })), []);
+  return useMemo(() => ({ kept, keep }), [kept, keep]);
+}
+
+export interface InvitePeopleProps extends FormHocProps {
+  /** The screen's keeper; without one (the route of its own) the tab keeps its state itself. */
+  keeper?: InviteKeeper;
+}
+
+export function InvitePeopleBase({ hocs, keeper }: InvitePeopleProps) {
   const university = useSelector((state: { university: UniversityState }) => universitySelector(state));
-  const [invitationSent, setInvitationSent] = useState(false);
-  const [invitationSentToEmail, setInvitationSentToEmail] = useState('');
+  const ownKeeper = useInviteKeeper();
+  const { kept, keep } = keeper ?? ownKeeper;
   const errorBox = useRef<FormErrorMessage>(null);
   const mounted = useRef(true);
+  const onePress = useOnePress();
 
   useEffect(() => {
     mounted.current = true;
-    hocs.setForm(inviteForm());
+    hocs.setForm(inviteForm(kept.draft));
     return () => {
       mounted.current = false;
     };
-    // The form is set once, when the tab mounts.
+    // The form is set once, when the tab mounts, with what was typed before the tab was left.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const type: typeof hocs.handleInput = (value, ...rest) => {
+    hocs.handleInput(value, ...rest);
+    keep({ draft: typeof value === 'string' ? value : '' });
+  };
 
   const send = async () => {
     errorBox.current?.hide();
@@ -53,9 +84,8 @@ export function InvitePeopleBase({ hocs }: InvitePeopleProps) {
     }
     try {
       await ApiService.post('platform/invites', { email: address });
+      keep({ sentTo: address, draft: '' });
       if (!mounted.current) return;
-      setInvitationSent(true);
-      setInvitationSentToEmail(address);
       hocs.setForm(inviteForm());
     } catch (error) {
       errorBox.current?.show(ApiService.getErrorMsg(error as ApiError).message);
@@ -68,14 +98,14 @@ export function InvitePeopleBase({ hocs }: InvitePeopleProps) {
         Invite friends to join Ravlo
       </Text>
       <Text style={styles.text}>{inviteText(university.invite_points_reward)}</Text>
-      {invitationSent ? (
+      {kept.sentTo ? (
         <View testID="invite-success" style={styles.success}>
           <View style={styles.successRow}>
             <Icon type="FontAwesome5" name="check-circle" solid size={22} color={Colors.green} />
             <Text style={styles.successText}>
               {'Success! your invite has been sent to '}
               <Text titleFontSemiBold testID="invite-success-email">
-                {invitationSentToEmail}
+                {kept.sentTo}
               </Text>
             </Text>
           </View>
@@ -87,12 +117,12 @@ export function InvitePeopleBase({ hocs }: InvitePeopleProps) {
         formKey="email"
         stackedLabel
         label="Friend's email"
-        onChangeText={hocs.handleInput}
+        onChangeText={type}
         autoCapitalize="none"
         keyboardType="email-address"
       />
       <FormErrorMessage ref={errorBox} />
-      <Button block testID="invite-send" onPress={() => void send()} style={styles.button}>
+      <Button block testID="invite-send" onPress={() => onePress('invite', send)} style={styles.button}>
         <Text titleFontBold>Send Invite</Text>
       </Button>
     </View>
