@@ -1,0 +1,161 @@
+// A control that sends a request, tapped twice with the pointer as a member does: one request goes out and
+// the screen shows what its one answer says, never a second answer that contradicts it.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { seedEmail } from '../server/seed/members';
+import { memberApi, openExplore, ORG, shown, TIMEOUT, type MemberApi } from './communitySteps';
+import { appPerFile, tid } from './harness';
+import { fill, openWelcome, pickUniversity } from './signinSteps';
+
+const s = appPerFile();
+
+/** The POSTs the page sends whose address holds `part`, from now on. */
+function posts(page: Page, part: string) {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().includes(part)) sent.push(request.url());
+  });
+  return sent;
+}
+
+/** A double click with the pointer where the control is drawn. */
+async function doubleTap(page: Page, control: Locator) {
+  await control.waitFor({ timeout: TIMEOUT });
+  const box = await control.boundingBox();
+  assert.ok(box, 'the control is drawn');
+  await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Lets every answer of the taps arrive and be shown. */
+const answered = (page: Page) => page.waitForTimeout(1500);
+
+const toasts = (page: Page) => page.locator(`${tid('toast-text')}:visible`).allInnerTexts();
+
+interface Person {
+  id: number;
+  first_name: string;
+  last_name: string;
+  friends?: boolean;
+  pending_request?: boolean;
+  is_admin?: boolean;
+}
+
+/** People the member may send a friend request to, from the stand-in's own search. */
+async function strangers(api: MemberApi, me: unknown): Promise<Person[]> {
+  const page = await api.get<{ data: Person[] }>('user/search');
+  return page.data.filter(
+    (p) => p.id !== me && !p.friends && !p.pending_request && !p.is_admin && p.first_name !== 'Removed',
+  );
+}
+
+async function searchFor(page: Page, person: Person) {
+  const text = `${person.first_name} ${person.last_name}`;
+  const answer = page.waitForResponse(
+    (res) => res.url().includes('/user/search') && new URL(res.url()).searchParams.get('query') === text,
+    { timeout: TIMEOUT },
+  );
+  await shown(page, 'search-bar').fill(text);
+  await answer;
+  await shown(page, `user-row-${person.id}`).waitFor({ timeout: TIMEOUT });
+}
+
+let people: Person[] = [];
+let token = '';
+
+/** Each row starts afresh on the people screen, so that a row that fails leaves the next one its own start. */
+async function openPeople(page: Page, tab: number) {
+  const signedIn = await openExplore(s);
+  token = signedIn.token;
+  if (!people.length) people = await strangers(memberApi(s, signedIn.token), signedIn.user.id);
+  assert.ok(people.length >= 3, 'the search lists at least three strangers');
+  await shown(page, 'explore-find-friends').click();
+  await shown(page, `tabs-${tab}`).click();
+}
+
+test('"Create account" sends one sign-up and opens the verification screen', async () => {
+  const { page } = s;
+  await openWelcome(page, s.baseUrl);
+  await pickUniversity(page, ORG.id);
+  await page.locator(tid('create-account-link')).click();
+  await page.waitForSelector(tid('sign-up-screen'), { timeout: TIMEOUT });
+  const password = 'Twice-tapped-2026';
+  await fill(page, 'sign-up-screen', {
+    first_name: 'Ari',
+    last_name: 'Fenwick',
+    email: `ari.twice@${seedEmail(ORG, 'demo').split('@')[1]}`,
+    password,
+    password_confirmation: password,
+  });
+  const sent = posts(page, '/auth/register');
+  await doubleTap(page, page.locator(tid('create-account-button')));
+  await answered(page);
+  assert.equal(sent.length, 1);
+  assert.equal(await page.getByText('The email has already been taken.').count(), 0);
+  await page.locator(`${tid('sign-up-verify')}:visible`).waitFor({ timeout: TIMEOUT });
+});
+
+test('"Add Friend" on the people list sends one request: the success alert and no "already pending"', async () => {
+  const { page } = s;
+  await openPeople(page, 1);
+  await searchFor(page, people[0]);
+  const sent = posts(page, '/friends/requests/send/');
+  await doubleTap(page, shown(page, 'user-row-add'));
+  await shown(page, 'alert-modal-dismiss').waitFor({ timeout: TIMEOUT });
+  await answered(page);
+  assert.equal(sent.length, 1);
+  assert.deepEqual(await toasts(page), []);
+  await shown(page, 'alert-modal-dismiss').click();
+  await shown(page, `user-row-${people[0].id}`).getByText('Pending').waitFor({ timeout: TIMEOUT });
+});
+
+async function openProfileOf(page: Page, person: Person) {
+  await openPeople(page, 1);
+  await searchFor(page, person);
+  await shown(page, `user-row-${person.id}-open`).click();
+}
+
+test('"Add Friend" on a profile sends one request: the success alert and no "already pending"', async () => {
+  const { page } = s;
+  await openProfileOf(page, people[1]);
+  const sent = posts(page, `/friends/requests/send/${people[1].id}`);
+  await doubleTap(page, shown(page, 'profile-add-friend'));
+  await shown(page, 'alert-modal-dismiss').waitFor({ timeout: TIMEOUT });
+  await answered(page);
+  assert.equal(sent.length, 1);
+  assert.deepEqual(await toasts(page), []);
+  await shown(page, 'alert-modal-dismiss').click();
+  await shown(page, 'profile-withdraw').waitFor({ timeout: TIMEOUT });
+});
+
+test('"Cancel pending request" sends one withdrawal and shows no "Friend request not found."', async () => {
+  const { page } = s;
+  const person = people[2];
+  await openProfileOf(page, person);
+  await shown(page, 'profile-add-friend').waitFor({ timeout: TIMEOUT });
+  // The request the member sent earlier, from another phone; the profile shows it once loaded again.
+  await memberApi(s, token).post(`user/friends/requests/send/${person.id}`);
+  await shown(page, 'screen-header-back').click();
+  await shown(page, `user-row-${person.id}-open`).click();
+  const sent = posts(page, '/destroy');
+  await doubleTap(page, shown(page, 'profile-withdraw'));
+  await answered(page);
+  assert.equal(sent.length, 1);
+  assert.deepEqual(await toasts(page), []);
+  await shown(page, 'profile-add-friend').waitFor({ timeout: TIMEOUT });
+});
+
+test('"Send Invite" sends one invitation and shows its success box', async () => {
+  const { page } = s;
+  await openPeople(page, 2);
+  const address = `twice.invited@${seedEmail(ORG, 'demo').split('@')[1]}`;
+  await shown(page, 'input-email').fill(address);
+  const sent = posts(page, '/platform/invites');
+  await doubleTap(page, shown(page, 'invite-send'));
+  await shown(page, 'invite-success-email').getByText(address).waitFor({ timeout: TIMEOUT });
+  await answered(page);
+  assert.equal(sent.length, 1);
+  assert.equal(await shown(page, 'form-error-message-text').count(), 0);
+});
