@@ -7,6 +7,12 @@ import {
   invitesRequest,
   invitesSuccess,
 } from '../community/invites/invitesSlice';
+import {
+  friendsReducer,
+  friendsRequest,
+  friendsRequestSuccess,
+  friendsUnfriend,
+} from '../community/friends/friendsSlice';
 import ApiService from './ApiService';
 import { ask, changed, fresh, screenRecord } from './freshness';
 import rootSaga from './rootSaga';
@@ -91,7 +97,7 @@ const flush = () => new Promise((resolve) => setImmediate(resolve));
 function makeStore() {
   const saga = createSagaMiddleware();
   const store = createStore(
-    combineReducers({ auth: sessionReducer, invites: invitesReducer }),
+    combineReducers({ auth: sessionReducer, invites: invitesReducer, friends: friendsReducer }),
     applyMiddleware(saga),
   );
   const task = saga.run(rootSaga);
@@ -117,6 +123,29 @@ describe('late answers through the sagas', () => {
     memberLoad.release({ data: { id: 7, first_name: 'Ann', last_name: 'Oldname' } });
     await flush();
     expect(store.getState().auth.user?.last_name).toBe('Newname');
+    task.cancel();
+  });
+
+  it('a friends load sent before an unfriend and answering after it does not list the friend again', async () => {
+    const friend = { id: 5, first_name: 'Juno', last_name: 'Abara' };
+    const other = { id: 6, first_name: 'Tamsin', last_name: 'Ellery' };
+    const page = (data: object[]) => ({ data, meta: { current_page: 1, last_page: 1 } });
+    const firstLoad = held();
+    let loads = 0;
+    jest.spyOn(ApiService, 'get').mockImplementation(() => {
+      loads += 1;
+      return loads === 1 ? firstLoad.answer : Promise.resolve(page([other]));
+    });
+    jest.spyOn(ApiService, 'post').mockResolvedValue({ message: 'ok' });
+    const { store, task } = makeStore();
+    store.dispatch(friendsRequestSuccess(page([friend, other])));
+    store.dispatch(friendsRequest());
+    await flush();
+    store.dispatch(friendsUnfriend(5));
+    await flush();
+    firstLoad.release(page([friend, other]));
+    await flush();
+    expect(store.getState().friends.data.data.map((f: { id: number }) => f.id)).toEqual([6]);
     task.cancel();
   });
 
