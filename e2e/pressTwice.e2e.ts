@@ -75,87 +75,120 @@ async function openPeople(page: Page, tab: number) {
   await shown(page, `tabs-${tab}`).click();
 }
 
-test('"Create account" sends one sign-up and opens the verification screen', async () => {
-  const { page } = s;
-  await openWelcome(page, s.baseUrl);
-  await pickUniversity(page, ORG.id);
-  await page.locator(tid('create-account-link')).click();
-  await page.waitForSelector(tid('sign-up-screen'), { timeout: TIMEOUT });
-  const password = 'Twice-tapped-2026';
-  await fill(page, 'sign-up-screen', {
-    first_name: 'Ari',
-    last_name: 'Fenwick',
-    email: `ari.twice@${seedEmail(ORG, 'demo').split('@')[1]}`,
-    password,
-    password_confirmation: password,
-  });
-  const sent = posts(page, '/auth/register');
-  await doubleTap(page, page.locator(tid('create-account-button')));
-  await answered(page);
-  assert.equal(sent.length, 1);
-  assert.equal(await page.getByText('The email has already been taken.').count(), 0);
-  await page.locator(`${tid('sign-up-verify')}:visible`).waitFor({ timeout: TIMEOUT });
-});
-
-test('"Add Friend" on the people list sends one request: the success alert and no "already pending"', async () => {
-  const { page } = s;
-  await openPeople(page, 1);
-  await searchFor(page, people[0]);
-  const sent = posts(page, '/friends/requests/send/');
-  await doubleTap(page, shown(page, 'user-row-add'));
-  await shown(page, 'alert-modal-dismiss').waitFor({ timeout: TIMEOUT });
-  await answered(page);
-  assert.equal(sent.length, 1);
-  assert.deepEqual(await toasts(page), []);
-  await shown(page, 'alert-modal-dismiss').click();
-  await shown(page, `user-row-${people[0].id}`).getByText('Pending').waitFor({ timeout: TIMEOUT });
-});
-
 async function openProfileOf(page: Page, person: Person) {
   await openPeople(page, 1);
   await searchFor(page, person);
   await shown(page, `user-row-${person.id}-open`).click();
 }
 
-test('"Add Friend" on a profile sends one request: the success alert and no "already pending"', async () => {
-  const { page } = s;
-  await openProfileOf(page, people[1]);
-  const sent = posts(page, `/friends/requests/send/${people[1].id}`);
-  await doubleTap(page, shown(page, 'profile-add-friend'));
-  await shown(page, 'alert-modal-dismiss').waitFor({ timeout: TIMEOUT });
-  await answered(page);
-  assert.equal(sent.length, 1);
-  assert.deepEqual(await toasts(page), []);
-  await shown(page, 'alert-modal-dismiss').click();
-  await shown(page, 'profile-withdraw').waitFor({ timeout: TIMEOUT });
-});
+const domain = seedEmail(ORG, 'demo').split('@')[1];
 
-test('"Cancel pending request" sends one withdrawal and shows no "Friend request not found."', async () => {
-  const { page } = s;
-  const person = people[2];
-  await openProfileOf(page, person);
-  await shown(page, 'profile-add-friend').waitFor({ timeout: TIMEOUT });
-  // The request the member sent earlier, from another phone; the profile shows it once loaded again.
-  await memberApi(s, token).post(`user/friends/requests/send/${person.id}`);
-  await shown(page, 'screen-header-back').click();
-  await shown(page, `user-row-${person.id}-open`).click();
-  const sent = posts(page, '/destroy');
-  await doubleTap(page, shown(page, 'profile-withdraw'));
-  await answered(page);
-  assert.equal(sent.length, 1);
-  assert.deepEqual(await toasts(page), []);
-  await shown(page, 'profile-add-friend').waitFor({ timeout: TIMEOUT });
-});
+interface Row {
+  control: string;
+  /** Opens the screen and gives the control to tap. */
+  open: (page: Page) => Promise<Locator>;
+  /** Part of the address of the request the control sends. */
+  sends: string;
+  /** Texts the screen must not show: what a second request would answer. */
+  never: string[];
+  /** What the one answer shows. */
+  shows: (page: Page) => Promise<unknown>;
+}
 
-test('"Send Invite" sends one invitation and shows its success box', async () => {
-  const { page } = s;
-  await openPeople(page, 2);
-  const address = `twice.invited@${seedEmail(ORG, 'demo').split('@')[1]}`;
-  await shown(page, 'input-email').fill(address);
-  const sent = posts(page, '/platform/invites');
-  await doubleTap(page, shown(page, 'invite-send'));
-  await shown(page, 'invite-success-email').getByText(address).waitFor({ timeout: TIMEOUT });
-  await answered(page);
-  assert.equal(sent.length, 1);
-  assert.equal(await shown(page, 'form-error-message-text').count(), 0);
-});
+// The sign-up comes first: it needs the app signed out, the other rows sign in.
+const ROWS: Row[] = [
+  {
+    control: '"Create account"',
+    async open(page) {
+      await openWelcome(page, s.baseUrl);
+      await pickUniversity(page, ORG.id);
+      await page.locator(tid('create-account-link')).click();
+      await page.waitForSelector(tid('sign-up-screen'), { timeout: TIMEOUT });
+      const password = 'Twice-tapped-2026';
+      await fill(page, 'sign-up-screen', {
+        first_name: 'Ari',
+        last_name: 'Fenwick',
+        email: `ari.twice@${domain}`,
+        password,
+        password_confirmation: password,
+      });
+      return page.locator(tid('create-account-button'));
+    },
+    sends: '/auth/register',
+    never: ['The email has already been taken.'],
+    shows: (page) => page.locator(`${tid('sign-up-verify')}:visible`).waitFor({ timeout: TIMEOUT }),
+  },
+  {
+    control: '"Add Friend" on the people list',
+    async open(page) {
+      await openPeople(page, 1);
+      await searchFor(page, people[0]);
+      return shown(page, 'user-row-add');
+    },
+    sends: '/friends/requests/send/',
+    never: ['A friend request is already pending.'],
+    async shows(page) {
+      await shown(page, 'alert-modal-dismiss').click();
+      await shown(page, `user-row-${people[0].id}`).getByText('Pending').waitFor({ timeout: TIMEOUT });
+    },
+  },
+  {
+    control: '"Add Friend" on a profile',
+    async open(page) {
+      await openProfileOf(page, people[1]);
+      return shown(page, 'profile-add-friend');
+    },
+    sends: '/friends/requests/send/',
+    never: ['A friend request is already pending.'],
+    async shows(page) {
+      await shown(page, 'alert-modal-dismiss').click();
+      await shown(page, 'profile-withdraw').waitFor({ timeout: TIMEOUT });
+    },
+  },
+  {
+    control: '"Cancel pending request"',
+    async open(page) {
+      const person = people[2];
+      await openProfileOf(page, person);
+      await shown(page, 'profile-add-friend').waitFor({ timeout: TIMEOUT });
+      // The request the member sent earlier, from another phone; the profile shows it once loaded again.
+      await memberApi(s, token).post(`user/friends/requests/send/${person.id}`);
+      await shown(page, 'screen-header-back').click();
+      await shown(page, `user-row-${person.id}-open`).click();
+      return shown(page, 'profile-withdraw');
+    },
+    sends: '/destroy',
+    never: ['Friend request not found.'],
+    shows: (page) => shown(page, 'profile-add-friend').waitFor({ timeout: TIMEOUT }),
+  },
+  {
+    control: '"Send Invite"',
+    async open(page) {
+      await openPeople(page, 2);
+      await shown(page, 'input-email').fill(`twice.invited@${domain}`);
+      return shown(page, 'invite-send');
+    },
+    sends: '/platform/invites',
+    never: [],
+    async shows(page) {
+      await shown(page, 'invite-success-email')
+        .getByText(`twice.invited@${domain}`)
+        .waitFor({ timeout: TIMEOUT });
+      assert.equal(await shown(page, 'form-error-message-text').count(), 0);
+    },
+  },
+];
+
+for (const row of ROWS) {
+  test(`${row.control} tapped twice sends one request and shows only its answer`, async () => {
+    const { page } = s;
+    const control = await row.open(page);
+    const sent = posts(page, row.sends);
+    await doubleTap(page, control);
+    await answered(page);
+    assert.equal(sent.length, 1);
+    assert.deepEqual(await toasts(page), []);
+    for (const text of row.never) assert.equal(await page.getByText(text).count(), 0, text);
+    await row.shows(page);
+  });
+}
