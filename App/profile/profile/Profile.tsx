@@ -76,7 +76,7 @@ export function Profile({
 
   // A friend request sent or withdrawn: the profile loads again and the control stays taken until that answer
   // is shown, so a second tap cannot act on the record from before.
-  const friendRequest = (key: string, path: (id: number) => string | null) =>
+  const friendRequest = (key: string, path: (id: number) => string | null, onSent?: () => void) =>
     onePress(key, async () => {
       const id = toPathId(item.id);
       const target = id === null ? null : path(id);
@@ -89,11 +89,16 @@ export function Profile({
         return;
       }
       changed(ticket);
-      if (key === 'add') AlertModal.success();
+      onSent?.();
       await onUpdate();
     });
 
-  const addFriend = () => friendRequest('add', (id) => `user/friends/requests/send/${id}`);
+  const addFriend = () =>
+    friendRequest(
+      'add',
+      (id) => `user/friends/requests/send/${id}`,
+      () => AlertModal.success(),
+    );
 
   const withdraw = () =>
     friendRequest('withdraw', () => {
