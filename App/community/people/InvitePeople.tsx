@@ -1,6 +1,6 @@
 // Invites someone who is not a member yet to join the app by e-mail; the inviter earns points once the
 // invitation is accepted.
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -19,22 +19,29 @@ export const inviteForm = (email = ''): FormFieldsInit => ({
 });
 
 /** What the invitation tab shows that lasts as long as the screen holding the tab, not the tab. */
-export interface InviteKept {
+export interface InviteKeeper {
   /** The address of the last successful invitation; empty before any. */
   sentTo: string;
-  /** The address as typed so far. */
-  draft: string;
-}
-
-export interface InviteKeeper {
-  kept: InviteKept;
-  keep: (change: Partial<InviteKept>) => void;
+  setSentTo: (address: string) => void;
+  /** The address as typed so far, read when the tab mounts again; kept aside, so typing redraws nothing else. */
+  draft: () => string;
+  keepDraft: (text: string) => void;
 }
 
 export function useInviteKeeper(): InviteKeeper {
-  const [kept, setKept] = useState<InviteKept>({ sentTo: '', draft: '' });
-  const keep = useCallback((change: Partial<InviteKept>) => setKept((now) => ({ ...now, ...change })), []);
-  return useMemo(() => ({ kept, keep }), [kept, keep]);
+  const [sentTo, setSentTo] = useState('');
+  const draftRef = useRef('');
+  return useMemo(
+    () => ({
+      sentTo,
+      setSentTo,
+      draft: () => draftRef.current,
+      keepDraft: (text: string) => {
+        draftRef.current = text;
+      },
+    }),
+    [sentTo],
+  );
 }
 
 export interface InvitePeopleProps extends FormHocProps {
@@ -45,14 +52,14 @@ export interface InvitePeopleProps extends FormHocProps {
 export function InvitePeopleBase({ hocs, keeper }: InvitePeopleProps) {
   const university = useSelector((state: { university: UniversityState }) => universitySelector(state));
   const ownKeeper = useInviteKeeper();
-  const { kept, keep } = keeper ?? ownKeeper;
+  const { sentTo, setSentTo, draft, keepDraft } = keeper ?? ownKeeper;
   const errorBox = useRef<FormErrorMessage>(null);
   const mounted = useRef(true);
   const onePress = useOnePress();
 
   useEffect(() => {
     mounted.current = true;
-    hocs.setForm(inviteForm(kept.draft));
+    hocs.setForm(inviteForm(draft()));
     return () => {
       mounted.current = false;
     };
@@ -62,7 +69,7 @@ export function InvitePeopleBase({ hocs, keeper }: InvitePeopleProps) {
 
   const type: typeof hocs.handleInput = (value, ...rest) => {
     hocs.handleInput(value, ...rest);
-    keep({ draft: typeof value === 'string' ? value : '' });
+    keepDraft(typeof value === 'string' ? value : '');
   };
 
   const send = async () => {
@@ -84,7 +91,8 @@ export function InvitePeopleBase({ hocs, keeper }: InvitePeopleProps) {
     }
     try {
       await ApiService.post('platform/invites', { email: address });
-      keep({ sentTo: address, draft: '' });
+      setSentTo(address);
+      keepDraft('');
       if (!mounted.current) return;
       hocs.setForm(inviteForm());
     } catch (error) {
@@ -98,14 +106,14 @@ export function InvitePeopleBase({ hocs, keeper }: InvitePeopleProps) {
         Invite friends to join Ravlo
       </Text>
       <Text style={styles.text}>{inviteText(university.invite_points_reward)}</Text>
-      {kept.sentTo ? (
+      {sentTo ? (
         <View testID="invite-success" style={styles.success}>
           <View style={styles.successRow}>
             <Icon type="FontAwesome5" name="check-circle" solid size={22} color={Colors.green} />
             <Text style={styles.successText}>
               {'Success! your invite has been sent to '}
               <Text titleFontSemiBold testID="invite-success-email">
-                {kept.sentTo}
+                {sentTo}
               </Text>
             </Text>
           </View>
