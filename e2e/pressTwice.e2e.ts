@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { seedEmail } from '../server/seed/members';
-import { memberApi, openExplore, ORG, shown, TIMEOUT, type MemberApi } from './communitySteps';
+import { memberApi, openExplore, ORG, settle, shown, TIMEOUT, type MemberApi } from './communitySteps';
 import { appPerFile, tid } from './harness';
 import { fill, openWelcome, pickUniversity } from './signinSteps';
 
@@ -176,6 +176,30 @@ const ROWS: Row[] = [
         .waitFor({ timeout: TIMEOUT });
       assert.equal(await shown(page, 'form-error-message-text').count(), 0);
     },
+  },
+  {
+    control: '"Join" on a public group',
+    async open(page) {
+      await openExplore(s);
+      await shown(page, 'explore-tile-Groups').click();
+      await page
+        .locator(`${tid('groups-scroll')} [data-testid^="group-card-"][role="button"]`, {
+          hasText: 'Lunchtime Walkers',
+        })
+        .first()
+        .click();
+      await page
+        .getByText('joined the group Lunchtime Walkers.', { exact: false })
+        .first()
+        .waitFor({ timeout: TIMEOUT });
+      // The header and the posts take their places before the control is measured.
+      await settle(page, 1000);
+      return shown(page, 'group-join');
+    },
+    sends: '/join',
+    // The leave control takes the join's place at once; the second tap must not ask to leave.
+    never: ['Are you sure you want to leave the group?'],
+    shows: (page) => shown(page, 'group-leave').waitFor({ timeout: TIMEOUT }),
   },
 ];
 

@@ -192,14 +192,16 @@ export function GroupDetails({ navigation, route }: GroupDetailsProps) {
     later(JOIN_SETTLE_MS, () => setLoading(false));
   };
 
+  // Join and Leave share one place and one guard: the leave control that takes the join's place at once
+  // takes no tap until the join and its reload are over, so a double tap on Join does not ask to leave.
   const join = () =>
-    onePress('join', () => {
+    onePress('membership', () => {
       if (routeGroup.private) return joinPrivate();
       // The control follows the store at once; a member sees the group's own challenges and themselves
       // among its members once the server agreed.
-      return dispatchForOutcome(dispatch, groupsPublicJoin(id)).then((joinedNow) => {
-        if (joinedNow && mounted.current) void loadTabs(id, false);
-      });
+      return dispatchForOutcome(dispatch, groupsPublicJoin(id)).then((joinedNow) =>
+        joinedNow && mounted.current ? loadTabs(id, false) : undefined,
+      );
     });
 
   const leaveGroup = async () => {
@@ -230,13 +232,15 @@ export function GroupDetails({ navigation, route }: GroupDetailsProps) {
   const confirmLeave = () => onePress('leave', leaveGroup);
 
   const leave = () =>
-    navigation.navigate(routeNames.LEAVE_GROUP_CONFIRM, {
-      title: LEAVE_TITLE,
-      confirmBtnText: 'Leave group',
-      confirmAction: () => void confirmLeave(),
-      secondaryTxt: true,
-      btnTxt: 'I want to stay in the group',
-    });
+    onePress('membership', () =>
+      navigation.navigate(routeNames.LEAVE_GROUP_CONFIRM, {
+        title: LEAVE_TITLE,
+        confirmBtnText: 'Leave group',
+        confirmAction: () => void confirmLeave(),
+        secondaryTxt: true,
+        btnTxt: 'I want to stay in the group',
+      }),
+    );
 
   const onScrollRest = ({ contentOffset, layoutMeasurement }: ScrollRest) => {
     if (pageInFlight.current) return;
