@@ -75,9 +75,10 @@ export function Profile({
   const onePress = useOnePress();
 
   // A friend request sent or withdrawn: the profile loads again and the control stays taken until that answer
-  // is shown, so a second tap cannot act on the record from before.
-  const friendRequest = (key: string, path: (id: number) => string | null, onSent?: () => void) =>
-    onePress(key, async () => {
+  // is shown, so a second tap cannot act on the record from before. "Add Friend" and "Cancel pending request"
+  // take each other's place, so they share the guard.
+  const friendRequest = (path: (id: number) => string | null, onSent?: () => void) =>
+    onePress('friend-request', async () => {
       const id = toPathId(item.id);
       const target = id === null ? null : path(id);
       if (id === null || target === null) return;
@@ -95,13 +96,12 @@ export function Profile({
 
   const addFriend = () =>
     friendRequest(
-      'add',
       (id) => `user/friends/requests/send/${id}`,
       () => AlertModal.success(),
     );
 
   const withdraw = () =>
-    friendRequest('withdraw', () => {
+    friendRequest(() => {
       const requestId = toPathId(withdrawableRequestId(item));
       return requestId === null ? null : `user/friends/requests/${requestId}/destroy`;
     });
