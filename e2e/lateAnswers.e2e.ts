@@ -85,6 +85,7 @@ test('a profile loaded before a friend request and answering after the reload ke
   await held.deliver();
   assert.equal(await shown(page, 'profile-add-friend').count(), 0);
   assert.equal(await shown(page, 'profile-withdraw').count(), 1);
+  await s.screenshot('profile-public-pending-kept');
 });
 
 test('the profile reload sent before a last name is saved, answering after the save, leaves the new name', async () => {
