@@ -15,12 +15,20 @@ export interface SearchBarHandle {
 export interface SearchBarProps {
   style?: StyleProp<ViewStyle>;
   onStopTyping?: (text: string) => void;
+  /** The text the bar starts with (read once): a screen's search that outlived the bar. */
+  initialText?: string;
   testID?: string;
   ref?: Ref<SearchBarHandle>;
 }
 
-export function SearchBar({ style, onStopTyping, testID = 'search-bar', ref }: SearchBarProps) {
-  const [text, setText] = useState('');
+export function SearchBar({
+  style,
+  onStopTyping,
+  initialText = '',
+  testID = 'search-bar',
+  ref,
+}: SearchBarProps) {
+  const [text, setText] = useState(initialText);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const report = useRef(onStopTyping);
   useEffect(() => {

@@ -10,6 +10,8 @@ import { groupsUserSaga } from '../../community/groups/groupsSagas';
 import { invitesSaga, notificationsSaga } from '../../community/invites/invitesSagas';
 import { checkedList, type Shape } from '../../foundation/answerShape';
 import ApiService, { type ApiError } from '../../foundation/ApiService';
+import { ask, changed, fresh, records } from '../../foundation/freshness';
+import { reportOutcome, type OutcomeMeta } from '../../foundation/outcome';
 import {
   authGetUserDataSuccess,
   authLoginFailure,
@@ -35,7 +37,7 @@ import {
 } from '../../foundation/sessionSlice';
 import { trackerConversionStore, trackerDisconnect, type ConversionEntry } from '../tracker/trackerSlice';
 
-interface Payload<T> {
+interface Payload<T> extends OutcomeMeta {
   type: string;
   payload?: T;
 }
@@ -112,25 +114,35 @@ const GRAPH_ENTRY: Shape = { type: 'string?', amount: 'number|string?', created_
 
 const reduced = (error: unknown) => ApiService.getErrorMsg(error as ApiError);
 
+/**
+ * Sign-in and sign-up: the fields go to `path`; the session answer or the refusal goes to the store (the form
+ * shows a refusal; no toast). Reports whether the server agreed.
+ */
+function* sessionRequest(
+  action: Payload<Fields>,
+  path: string,
+  success: (answer: SessionAnswer) => { type: string },
+  failure: (error: ReturnType<typeof reduced>) => { type: string },
+): SagaIterator {
+  yield call(reportOutcome, action, function* send(): SagaIterator<boolean> {
+    const fields = action.payload ?? {};
+    try {
+      const answer: unknown = yield call([ApiService, ApiService.post], path, { ...fields });
+      yield put(success(sessionAnswer(fields.email, answer)));
+      return true;
+    } catch (error) {
+      yield put(failure(reduced(error)));
+      return false;
+    }
+  });
+}
+
 export function* authLoginSaga(action: Payload<Fields>): SagaIterator {
-  const fields = action.payload ?? {};
-  try {
-    const answer: unknown = yield call([ApiService, ApiService.post], 'auth/login', { ...fields });
-    yield put(authLoginSuccess(sessionAnswer(fields.email, answer)));
-  } catch (error) {
-    // The form shows the failure; no toast.
-    yield put(authLoginFailure(reduced(error)));
-  }
+  yield call(sessionRequest, action, 'auth/login', authLoginSuccess, authLoginFailure);
 }
 
 export function* authSignUpSaga(action: Payload<Fields>): SagaIterator {
-  const fields = action.payload ?? {};
-  try {
-    const answer: unknown = yield call([ApiService, ApiService.post], 'auth/register', { ...fields });
-    yield put(authSignUpSuccess(sessionAnswer(fields.email, answer)));
-  } catch (error) {
-    yield put(authSignUpFailure(reduced(error)));
-  }
+  yield call(sessionRequest, action, 'auth/register', authSignUpSuccess, authSignUpFailure);
 }
 
 /** Runs a community load to its end; should one fail after all, the rest of the user-data load goes on. */
@@ -151,9 +163,13 @@ export function* runUserDataLoad(loads: UserDataLoads = userDataLoads): SagaIter
   try {
     yield call(aside, loads.friendsSaga, { type: 'FRIENDS_REQUEST', payload: { pagesNumber: 1 } });
 
+    const ticket = ask(records.member);
     const member: unknown = yield call([ApiService, ApiService.get], 'user/show/0', {}, { spinner: false });
     // A member record of the wrong shape ends the load here, like a failed request.
-    if (isRecord(member) && member.data) yield put(authUserUpdateSuccess({ user: checkedUser(member.data) }));
+    if (isRecord(member) && member.data) {
+      const user = checkedUser(member.data);
+      if (fresh(ticket)) yield put(authUserUpdateSuccess({ user }));
+    }
 
     const graph: unknown = yield call([ApiService, ApiService.get], 'user/graph', {}, { spinner: false });
 
@@ -197,15 +213,21 @@ export function* authProfilePictureSaga(action: Payload<{ uri: string }>): SagaI
 }
 
 export function* authUserUpdateSaga(action: Payload<Fields>): SagaIterator {
-  const sent = action.payload ?? {};
-  try {
-    const answer: unknown = yield call([ApiService, ApiService.post], 'user', sent, { spinner: false });
-    yield put(authUserUpdateSuccess(overlaySentFields(answer, sent)));
-  } catch (error) {
-    const shown = reduced(error);
-    Toast.show(shown);
-    yield put(authUserUpdateFailure(shown));
-  }
+  yield call(reportOutcome, action, function* update(): SagaIterator<boolean> {
+    const sent = action.payload ?? {};
+    const ticket = ask(records.member);
+    try {
+      const answer: unknown = yield call([ApiService, ApiService.post], 'user', sent, { spinner: false });
+      changed(ticket);
+      yield put(authUserUpdateSuccess(overlaySentFields(answer, sent)));
+      return true;
+    } catch (error) {
+      const shown = reduced(error);
+      Toast.show(shown);
+      yield put(authUserUpdateFailure(shown));
+      return false;
+    }
+  });
 }
 
 interface TrackerPayload {

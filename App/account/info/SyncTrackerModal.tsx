@@ -1,5 +1,5 @@
 // Asks the server to fetch the latest activity from the member's web tracker, at most once an hour.
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -20,6 +20,7 @@ import { Button, Icon, Text } from '../../platform/kit';
 import { openUrl } from '../../platform/links';
 import { Colors } from '../../theme';
 import { minutesText, openingStage, STAGES, type SyncStage } from './syncStage';
+import { useOnePress } from '../../Components/useOnePress';
 
 interface SyncState {
   auth: SessionState;
@@ -93,12 +94,10 @@ export function SyncTrackerModal({ navigation }: SyncTrackerModalProps) {
   const [opening] = useState(() => openingStage(user?.lastManualSyncTime));
   const [stage, setStage] = useState<SyncStage>(opening.stage);
   const [overlay, setOverlay] = useState(false);
-  const sending = useRef(false);
+  const onePress = useOnePress();
   const goBack = () => navigation.goBack();
 
   const syncNow = async () => {
-    if (sending.current) return;
-    sending.current = true;
     setOverlay(true);
     try {
       await ApiService.post('tracker/sync');
@@ -108,14 +107,13 @@ export function SyncTrackerModal({ navigation }: SyncTrackerModalProps) {
     } catch {
       // The hour starts only after an accepted request: the member may try again at once.
     } finally {
-      sending.current = false;
       setOverlay(false);
     }
   };
 
   const press = () => {
     if (stage === 'warning') setStage('available');
-    else if (stage === 'available') void syncNow();
+    else if (stage === 'available') onePress('sync', syncNow);
     else goBack();
   };
 

@@ -24,6 +24,7 @@ import {
 } from './healthSurvey';
 import { OnboardingFrame, onboardingStyles, SkipButton } from './onboardingLook';
 import { nextAfterQuestions, withoutQuestionsRoute } from './onboardingSteps';
+import { useOnePress } from '../../Components/useOnePress';
 
 interface QuestionsState {
   auth: SessionState;
@@ -179,8 +180,12 @@ export function SignInQuestionsScreen({ hocs, navigation, route }: SignInQuestio
     const home = () => {
       if (mounted.current) latest.current.navigation.navigate(routeNames.HOME);
     };
-    ApiService.post('user/healthsurvey/skip').then(home, home);
+    return ApiService.post('user/healthsurvey/skip').then(home, home);
   }, []);
+
+  const onePress = useOnePress();
+  const sendAnswersOnce = useCallback(() => onePress('continue', onContinue), [onePress, onContinue]);
+  const skipOnce = useCallback(() => onePress('skip', onSkip), [onePress, onSkip]);
 
   // Nothing is drawn until there are questions to ask.
   if (!questions) return <OnboardingFrame testID="sign-in-questions" />;
@@ -193,8 +198,8 @@ export function SignInQuestionsScreen({ hocs, navigation, route }: SignInQuestio
         canSkip={firstLogin === false}
         busy={busy}
         errorBox={errorBox}
-        onContinue={onContinue}
-        onSkip={onSkip}
+        onContinue={sendAnswersOnce}
+        onSkip={skipOnce}
       />
     </OnboardingFrame>
   );

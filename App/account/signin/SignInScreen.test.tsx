@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { apiRequestBegin, apiRequestEnd } from '../../foundation/networkSlice';
+import type { OutcomeMeta } from '../../foundation/outcome';
 import { PN_SUBSCRIBE } from '../../foundation/pushNotificationsSlice';
 import { routeNames } from '../../foundation/routeNames';
 import {
@@ -70,7 +71,9 @@ describe('sign-in screen', () => {
     await screen.findByTestId('input-email');
     fill('alex@kestrel.example', 'wrong');
     press('sign-in-button');
-    act(() => {
+    await act(async () => {
+      // What the saga does on a refusal: it reports the outcome, which frees the button, and stores the refusal.
+      (ofType(AUTH_LOGIN_REQUEST)[0] as OutcomeMeta).meta?.onOutcome?.(false);
       store.dispatch(
         authLoginFailure({ message: 'The given data was invalid.', errors: { email: ['Not known.'] } }),
       );

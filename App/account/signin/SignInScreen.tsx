@@ -12,6 +12,7 @@ import { Input } from '../../Components/Input';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { ScreenContainer } from '../../Components/ScreenContainer';
 import { UniversityLogo } from '../../Components/UniversityLogo';
+import { useOnePress } from '../../Components/useOnePress';
 import { useStyleColour } from '../../Components/useStyleColour';
 import { isApiRequestSelector, type NetworkState } from '../../foundation/networkSlice';
 import {
@@ -19,6 +20,7 @@ import {
   pnSubscribe,
   type PushNotificationsState,
 } from '../../foundation/pushNotificationsSlice';
+import { dispatchForOutcome } from '../../foundation/outcome';
 import { routeNames } from '../../foundation/routeNames';
 import type { AppAction } from '../../foundation/store';
 import {
@@ -60,6 +62,7 @@ export function SignInScreenBase({ navigation, hocs }: SignInScreenProps) {
   const linkColour = useStyleColour('hyperlinksColor');
   const focused = useIsFocused();
   const errorBox = useRef<FormErrorMessage>(null);
+  const onePress = useOnePress();
 
   useEffect(() => {
     hocs.setForm(signInForm());
@@ -89,8 +92,14 @@ export function SignInScreenBase({ navigation, hocs }: SignInScreenProps) {
     errorBox.current?.hide();
     if (!hocs.formIsValid()) return;
     const values = hocs.getFormAsObject();
-    dispatch(authLogin(signInPayload(values, { client_id: clientId, device_type: Platform.OS }, fcmToken)));
+    return dispatchForOutcome(
+      dispatch,
+      authLogin(signInPayload(values, { client_id: clientId, device_type: Platform.OS }, fcmToken)),
+    );
   };
+
+  // The keyboard's Go and the button share one guard: either sends the sign-in once.
+  const signIn = () => onePress('sign-in', submit);
 
   const forgotPassword = () => {
     if (resetUrl) void openWebPage(resetUrl);
@@ -129,7 +138,7 @@ export function SignInScreenBase({ navigation, hocs }: SignInScreenProps) {
           autoCapitalize="none"
           keyboardType="email-address"
           returnKeyType="go"
-          onSubmitEditing={submit}
+          onSubmitEditing={signIn}
         />
         <Input
           formData={hocs.form}
@@ -140,10 +149,10 @@ export function SignInScreenBase({ navigation, hocs }: SignInScreenProps) {
           secureTextEntry
           autoCapitalize="none"
           returnKeyType="go"
-          onSubmitEditing={submit}
+          onSubmitEditing={signIn}
         />
         <FormErrorMessage ref={errorBox} />
-        <Button block testID="sign-in-button" onPress={submit} style={styles.primary}>
+        <Button block testID="sign-in-button" onPress={signIn} style={styles.primary}>
           <Text titleFontBold>Sign in</Text>
         </Button>
         <Button block transparent testID="forgot-password" onPress={forgotPassword} style={styles.forgot}>

@@ -13,7 +13,9 @@ import { FormHoc, type FormHocProps } from '../../Components/hocs';
 import { Input } from '../../Components/Input';
 import { ScreenContainer } from '../../Components/ScreenContainer';
 import { Toast } from '../../Components/Toast';
+import { useOnePress } from '../../Components/useOnePress';
 import { useStyleColour } from '../../Components/useStyleColour';
+import { dispatchForOutcome } from '../../foundation/outcome';
 import { routeNames } from '../../foundation/routeNames';
 import type { AppAction } from '../../foundation/store';
 import { authSignUp, type SessionState } from '../../foundation/sessionSlice';
@@ -59,6 +61,7 @@ export function SignUpFirstScreenBase({ navigation, hocs }: SignUpFirstScreenPro
   const linkColour = useStyleColour('hyperlinksColor');
   const [mismatch, setMismatch] = useState(false);
   const errorBox = useRef<FormErrorMessage>(null);
+  const onePress = useOnePress();
 
   useEffect(() => {
     hocs.setForm(signUpForm(option));
@@ -90,7 +93,10 @@ export function SignUpFirstScreenBase({ navigation, hocs }: SignUpFirstScreenPro
       setMismatch(true);
       return;
     }
-    dispatch(authSignUp(signUpPayload(values, { client_id: clientId, device_type: Platform.OS })));
+    return dispatchForOutcome(
+      dispatch,
+      authSignUp(signUpPayload(values, { client_id: clientId, device_type: Platform.OS })),
+    );
   };
 
   const openPrivacyPolicy = async () => {
@@ -200,7 +206,7 @@ export function SignUpFirstScreenBase({ navigation, hocs }: SignUpFirstScreenPro
           </Text>
         </View>
         <FormErrorMessage ref={errorBox} />
-        <Button block testID="create-account-button" onPress={createAccount} style={styles.primary}>
+        <Button block testID="create-account-button" onPress={() => onePress('create', createAccount)} style={styles.primary}>
           <Text titleFontBold>Create account</Text>
         </Button>
       </ScrollView>

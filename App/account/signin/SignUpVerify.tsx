@@ -19,6 +19,7 @@ import { authEmailVerified } from '../../foundation/sessionSlice';
 import { Button, Text } from '../../platform/kit';
 import { Colors } from '../../theme';
 import { images } from '../../theme/screenImages';
+import { useOnePress } from '../../Components/useOnePress';
 
 export const UNKNOWN_VERIFY_ERROR = 'unknown error';
 
@@ -33,6 +34,7 @@ export function isVerified(answer: unknown): boolean {
 }
 
 export function SignUpVerify({ navigation }: SignUpVerifyProps) {
+  const onePress = useOnePress();
   const dispatch = useDispatch<Dispatch<AppAction>>();
   const busy = useSelector((state: { network: NetworkState }) => isApiRequestSelector(state));
   const linkColour = useStyleColour('buttonColor');
@@ -79,13 +81,13 @@ export function SignUpVerify({ navigation }: SignUpVerifyProps) {
         </Text>
         <Image source={images.checkEmail} style={styles.picture} resizeMode="contain" />
         <View style={styles.actions}>
-          <Button block testID="verify-continue" onPress={() => void checkAgain()}>
+          <Button block testID="verify-continue" onPress={() => onePress('check', checkAgain)}>
             <Text titleFontBold>Continue</Text>
           </Button>
           <TouchableOpacity
             testID="verify-resend"
             accessibilityRole="link"
-            onPress={() => void resend()}
+            onPress={() => onePress('resend', resend)}
             style={styles.resend}
           >
             <Text titleFontBold style={[styles.resendText, linkColour ? { color: linkColour } : null]}>

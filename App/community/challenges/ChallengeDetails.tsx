@@ -1,6 +1,6 @@
 // One challenge: its facts, joining, the description, the member's progress, the members, and leaving.
 import { CommonActions } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -13,6 +13,7 @@ import { ScreenContainer } from '../../Components/ScreenContainer';
 import { ScreenHeader } from '../../Components/ScreenHeader';
 import { SmallButton } from '../../Components/SmallButton';
 import { Tabs } from '../../Components/Tabs';
+import { useOnePress } from '../../Components/useOnePress';
 import { useStyleColour } from '../../Components/useStyleColour';
 import { withAlpha } from '../../Components/withAlpha';
 import { formatNumber, getActivityInfo, numberWithCommas } from '../../foundation/helpers';
@@ -96,7 +97,7 @@ export function ChallengeDetails({ navigation, route }: ChallengeDetailsProps) {
       getChallengeGlobalByIdSelector(state, challenge.id).joined === true ||
       getUserChallengeByIdSelector(state, challenge.id).joined === true,
   );
-  const leaving = useRef(false);
+  const onePress = useOnePress();
   const activityTypes = useSelector((state: DetailsState) => state.university.activity_types);
   const header = useStyleColour('header_colour');
   const accent = useStyleColour('hyperlinksColor');
@@ -138,16 +139,14 @@ export function ChallengeDetails({ navigation, route }: ChallengeDetailsProps) {
       secondaryTxt: true,
       btnTxt: 'I want to stay in the challenge',
       // "You have left" only once the server agreed; a refusal returns to details under its toast.
-      confirmAction: () => {
-        if (leaving.current) return;
-        leaving.current = true;
-        void dispatchForOutcome(dispatch, challengesLeave({ id: challenge.id })).then((agreed) => {
-          leaving.current = false;
-          navigation.dispatch(
-            resetTo((stack) => (agreed ? challengeLeftState(stack, left) : withoutLeaveConfirmState(stack))),
-          );
-        });
-      },
+      confirmAction: () =>
+        onePress('leave', () =>
+          dispatchForOutcome(dispatch, challengesLeave({ id: challenge.id })).then((agreed) => {
+            navigation.dispatch(
+              resetTo((stack) => (agreed ? challengeLeftState(stack, left) : withoutLeaveConfirmState(stack))),
+            );
+          }),
+        ),
     };
     navigation.navigate(routeNames.LEAVE_CHALLENGE, confirm);
   };
@@ -274,7 +273,9 @@ export function ChallengeDetails({ navigation, route }: ChallengeDetailsProps) {
                 text="Join"
                 textBig
                 disabled={!canJoin(challenge)}
-                onPress={() => dispatch(challengesJoin({ id: challenge.id }))}
+                onPress={() =>
+                  onePress('join', () => dispatchForOutcome(dispatch, challengesJoin({ id: challenge.id })))
+                }
               />
             ) : (
               <View testID="challenge-state" style={styles.stateRow}>

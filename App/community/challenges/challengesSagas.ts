@@ -103,17 +103,23 @@ function* changeMembership(target: Target, verb: 'join' | 'leave', joined: boole
   return agreed;
 }
 
-/** Joins at once in the named list, then asks the server; a refusal is shown and undone. */
-export function* challengesJoinSaga(action: Action<unknown>): SagaIterator {
+/**
+ * Joins at once in the named list, then asks the server; a refusal is shown and undone. Reports whether the
+ * server agreed once the lists are loaded again.
+ */
+export function* challengesJoinSaga(action: Action<unknown> & OutcomeMeta): SagaIterator {
   const target = targetOf(
     action?.payload,
     challengesJoinSuccess,
     challengeUserJoinSuccess,
     groupChallengeJoinSuccess,
   );
-  if (!target) return;
-  yield call(changeMembership, target, 'join', true);
-  yield call(reloadLists);
+  yield call(reportOutcome, action, function* join(): SagaIterator<boolean> {
+    if (!target) return false;
+    const agreed = (yield call(changeMembership, target, 'join', true)) as boolean;
+    yield call(reloadLists);
+    return agreed;
+  });
 }
 
 /**

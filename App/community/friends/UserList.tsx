@@ -1,6 +1,6 @@
 // The card list of people: friends, search results, group and challenge members. From a row the member opens
 // that person's profile, sends a friend request, or ends a friendship after a confirmation.
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -10,6 +10,7 @@ import { AlertModal } from '../../Components/AlertModal';
 import type { ConfirmModalParams } from '../../Components/ConfirmModal';
 import { SmallButton } from '../../Components/SmallButton';
 import { Toast } from '../../Components/Toast';
+import { useOnePress } from '../../Components/useOnePress';
 import { useStyleColour } from '../../Components/useStyleColour';
 import ApiService, { type ApiError } from '../../foundation/ApiService';
 import { openRoute, type RouteOpener } from '../../foundation/openRoute';
@@ -42,6 +43,28 @@ export interface UserListProps extends Omit<FlatListProps<GroupMember>, 'data' |
   profileScreen?: boolean;
   /** No effect. */
   routeReset?: unknown;
+  /** The friend requests of a screen that outlives this list (a tab); the list's own otherwise. */
+  sentRequests?: SentRequests;
+}
+
+/** The people a list (or the screen holding it) sent a friend request to since it mounted. */
+export interface SentRequests {
+  ids: number[];
+  /** False when the id was already among them. */
+  add: (id: number) => boolean;
+}
+
+export function useSentRequests(): SentRequests {
+  const [ids, setIds] = useState<number[]>([]);
+  // The answer of a request may come after other requests changed the list.
+  const sent = useRef<number[]>([]);
+  const add = useCallback((id: number) => {
+    if (sent.current.includes(id)) return false;
+    sent.current = [...sent.current, id];
+    setIds(sent.current);
+    return true;
+  }, []);
+  return useMemo(() => ({ ids, add }), [ids, add]);
 }
 
 export const UNFRIEND_TITLE = 'Are you sure you want to unfriend this user?';
@@ -69,6 +92,7 @@ export interface UserRowOptions {
   unfriend?: boolean;
   showAddFriend?: boolean;
   hideArrow?: boolean;
+  sentRequests?: SentRequests;
 }
 
 /**
@@ -80,27 +104,30 @@ export function useUserRows({
   unfriend = false,
   showAddFriend = false,
   hideArrow = false,
+  sentRequests,
 }: UserRowOptions) {
   const userId = useSelector((state: StoreState) => userSelector(state)?.id);
   const buttonColour = useStyleColour('buttonColor');
   const dispatch = useDispatch<Dispatch<AppAction>>();
-  const [sentIds, setSentIds] = useState<number[]>([]);
-  // The answer of a request may come after other requests changed the list.
-  const sent = useRef<number[]>([]);
+  const ownRequests = useSentRequests();
+  const { ids: sentIds, add: addSent } = sentRequests ?? ownRequests;
+  const onePress = useOnePress();
 
-  const addFriend = useCallback(async (rowId: unknown) => {
-    const id = toPathId(rowId);
-    if (id === null) return;
-    try {
-      await ApiService.post(`user/friends/requests/send/${id}`, {});
-      if (sent.current.includes(id)) return;
-      sent.current = [...sent.current, id];
-      setSentIds(sent.current);
-      AlertModal.success();
-    } catch (error) {
-      Toast.show(ApiService.getErrorMsg(error as ApiError).message);
-    }
-  }, []);
+  const addFriend = useCallback(
+    (rowId: unknown) => {
+      const id = toPathId(rowId);
+      if (id === null) return;
+      onePress(id, async () => {
+        try {
+          await ApiService.post(`user/friends/requests/send/${id}`, {});
+          if (addSent(id)) AlertModal.success();
+        } catch (error) {
+          Toast.show(ApiService.getErrorMsg(error as ApiError).message);
+        }
+      });
+    },
+    [onePress, addSent],
+  );
 
   const confirmUnfriend = useCallback(
     (id: number) => {
@@ -154,9 +181,16 @@ export function UserList({
   withSearch = false,
   profileScreen: _profileScreen = false,
   routeReset: _routeReset,
+  sentRequests,
   ...listProps
 }: UserListProps) {
-  const { renderItem, keyExtractor } = useUserRows({ navigation, unfriend, showAddFriend, hideArrow });
+  const { renderItem, keyExtractor } = useUserRows({
+    navigation,
+    unfriend,
+    showAddFriend,
+    hideArrow,
+    sentRequests,
+  });
   return (
     <>
       {withSearch ? <SmallButton testID="user-list-search" text="Search" style={styles.search} /> : null}
@@ -178,7 +212,7 @@ interface UserRowProps {
   buttonColour: string | undefined;
   onOpen: (item: GroupMember) => void;
   onUnfriend: (id: number) => void;
-  onAddFriend: (id: unknown) => Promise<void>;
+  onAddFriend: (id: unknown) => void;
 }
 
 // Memoised so that a page added to a long list draws only the new rows.
@@ -233,7 +267,7 @@ const UserRow = React.memo(function UserRow({
           ) : null}
           {controls.addFriend === 'pending' ? <SmallButton testID="user-row-pending" text="Pending" /> : null}
           {controls.addFriend === 'add' ? (
-            <SmallButton testID="user-row-add" text="Add Friend" onPress={() => void onAddFriend(item.id)} />
+            <SmallButton testID="user-row-add" text="Add Friend" onPress={() => onAddFriend(item.id)} />
           ) : null}
         </View>
         {item.description ? <Text style={styles.description}>{item.description}</Text> : null}

@@ -5,6 +5,7 @@ import { call, put } from 'redux-saga/effects';
 import { Toast } from '../../Components/Toast';
 import { checkedPage } from '../../foundation/answerShape';
 import ApiService, { type ApiError } from '../../foundation/ApiService';
+import { ask, changed, fresh, records } from '../../foundation/freshness';
 import { toPathId } from '../../foundation/pathId';
 import { groupsMembersFormat } from '../groups/groupsFormat';
 import { friendsRequestSuccess, friendsUnfriendSuccess, type FriendsRequestPayload } from './friendsSlice';
@@ -27,6 +28,8 @@ export function pagesToLoad(payload?: unknown): number {
  */
 export function* friendsSaga(action?: Payload<unknown>): SagaIterator {
   const pages = pagesToLoad(action?.payload);
+  // One ticket for the pages of this load: a newer load or an unfriend applied meanwhile makes them stale.
+  const ticket = ask(records.friends);
   for (let page = 1; page <= pages; page += 1) {
     try {
       const answer: unknown = yield call(
@@ -35,7 +38,9 @@ export function* friendsSaga(action?: Payload<unknown>): SagaIterator {
         {},
         { spinner: false },
       );
-      yield put(friendsRequestSuccess(groupsMembersFormat(checkedPage(answer))));
+      const formatted = groupsMembersFormat(checkedPage(answer));
+      if (!fresh(ticket)) return;
+      yield put(friendsRequestSuccess(formatted));
     } catch {
       if (page === 1) return;
     }
@@ -46,8 +51,10 @@ export function* friendsSaga(action?: Payload<unknown>): SagaIterator {
 export function* friendsUnfriendSaga(action: Payload<unknown>): SagaIterator {
   const id = toPathId(action?.payload);
   if (id === null) return;
+  const ticket = ask(records.friends);
   try {
     yield call([ApiService, ApiService.post], `user/friends/${id}/destroy`, {});
+    changed(ticket);
     yield put(friendsUnfriendSuccess(id));
   } catch (error) {
     Toast.show(ApiService.getErrorMsg(error as ApiError));

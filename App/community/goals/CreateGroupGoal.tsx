@@ -30,6 +30,7 @@ import {
   unitOf,
   type GoalActivityType,
 } from './goalsLogic';
+import { useOnePress } from '../../Components/useOnePress';
 
 export const goalForm = (): FormFieldsInit => ({
   title: { validations: ['required'] },
@@ -51,6 +52,7 @@ export interface CreateGroupGoalProps extends FormHocProps {
 }
 
 export function CreateGroupGoalBase({ hocs, navigation, route }: CreateGroupGoalProps) {
+  const onePress = useOnePress();
   const university = useSelector((state: { university: UniversityState }) => universitySelector(state));
   const linkColour = useStyleColour('buttonColor');
   const groupId = route.params?.groupId;
@@ -122,7 +124,7 @@ export function CreateGroupGoalBase({ hocs, navigation, route }: CreateGroupGoal
             <Button
               block
               testID="goal-set-preset"
-              onPress={() => void createFromPreset()}
+              onPress={() => onePress('goal', createFromPreset)}
               style={styles.button}
             >
               <Text titleFontBold>Set as a group goal</Text>
@@ -186,7 +188,7 @@ export function CreateGroupGoalBase({ hocs, navigation, route }: CreateGroupGoal
               onChangeText={hocs.handleInput}
             />
             <FormErrorMessage ref={errorBox} />
-            <Button block testID="goal-create" onPress={() => void createCustom()} style={styles.button}>
+            <Button block testID="goal-create" onPress={() => onePress('goal', createCustom)} style={styles.button}>
               <Text titleFontBold>Create goal</Text>
             </Button>
           </View>

@@ -33,6 +33,7 @@ import {
 } from './groupInvitesLogic';
 import { Picture } from '../../Components/Picture';
 import { PressableRow, RowTitle } from '../../Components/RowControls';
+import { useOnePress } from '../../Components/useOnePress';
 
 export interface CreatePrivateGroupFriendsParams {
   groupId?: number;
@@ -109,14 +110,12 @@ export function CreatePrivateGroupFriends({ navigation, route }: CreatePrivateGr
   };
 
   // One batch at a time: a second "Finished" while one runs would send its invitations again.
-  const finishing = useRef(false);
+  const onePress = useOnePress();
   const onFinished = async () => {
-    if (finishing.current) return;
     if (choices.picked.length === 0 && choices.toWithdraw.length === 0) {
       leave();
       return;
     }
-    finishing.current = true;
     errorBox.current?.hide();
     setPending(true);
     const id = groupId ?? 0;
@@ -125,7 +124,6 @@ export function CreatePrivateGroupFriends({ navigation, route }: CreatePrivateGr
       withdraw: (inviteId) => withdrawInvite(id, inviteId),
       messageOf: (error) => ApiService.getErrorMsg(error as ApiError).message,
     });
-    finishing.current = false;
     if (!mounted.current) return;
     setPending(false);
     setChoices(outcome.choices);
@@ -187,7 +185,7 @@ export function CreatePrivateGroupFriends({ navigation, route }: CreatePrivateGr
           />
           <View style={styles.footer}>
             <FormErrorMessage ref={errorBox} />
-            <Button block testID="friends-finished" onPress={() => void onFinished()}>
+            <Button block testID="friends-finished" onPress={() => onePress('finish', onFinished)}>
               <Text titleFontBold>Finished</Text>
             </Button>
           </View>

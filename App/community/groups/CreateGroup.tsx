@@ -25,6 +25,7 @@ import { Button, Icon, Text } from '../../platform/kit';
 import { Colors } from '../../theme';
 import { images } from '../../theme/screenImages';
 import { groupUserAdd, type Group } from './groupsSlice';
+import { useOnePress } from '../../Components/useOnePress';
 
 export const SPECIFY_FIELDS = 'Specify fields please.';
 
@@ -61,6 +62,7 @@ export interface CreateGroupProps extends FormHocProps {
 }
 
 export function CreateGroupBase({ hocs, navigation }: CreateGroupProps) {
+  const onePress = useOnePress();
   const dispatch = useDispatch<Dispatch<Action>>();
   const linkColour = useStyleColour('buttonColor');
   const [picture, setPicture] = useState<PictureRecord | null>(null);
@@ -166,7 +168,7 @@ export function CreateGroupBase({ hocs, navigation }: CreateGroupProps) {
         </TouchableOpacity>
         <CameraImagePicker ref={picker} autoUpload={false} onTakeImage={setPicture} />
         <FormErrorMessage ref={errorBox} />
-        <Button block testID="group-create" onPress={() => void create()} style={styles.button}>
+        <Button block testID="group-create" onPress={() => onePress('create', create)} style={styles.button}>
           <Text titleFontBold>Create group</Text>
         </Button>
         <TouchableOpacity

@@ -27,6 +27,7 @@ import { groupForm, groupScreenStyles, GroupTextFields, SPECIFY_FIELDS } from '.
 import { groupPictureUri } from './GroupDeleteModal';
 import { groupSave } from './groupEditLogic';
 import { groupUserAdd, groupUserUpdate, type Group } from './groupsSlice';
+import { useOnePress } from '../../Components/useOnePress';
 
 export interface CreatePrivateGroupProps extends FormHocProps {
   navigation: { goBack: () => void; navigate: (name: string, params?: object) => void };
@@ -34,6 +35,7 @@ export interface CreatePrivateGroupProps extends FormHocProps {
 }
 
 export function CreatePrivateGroupBase({ hocs, navigation, route }: CreatePrivateGroupProps) {
+  const onePress = useOnePress();
   const dispatch = useDispatch<Dispatch<Action>>();
   const editing = route?.params?.group;
   const [picture, setPicture] = useState<PictureRecord | null>(null);
@@ -103,7 +105,7 @@ export function CreatePrivateGroupBase({ hocs, navigation, route }: CreatePrivat
         </TouchableOpacity>
         <CameraImagePicker ref={picker} autoUpload={false} onTakeImage={setPicture} />
         <FormErrorMessage ref={errorBox} />
-        <Button block onPress={() => void submit()} style={groupScreenStyles.button}>
+        <Button block onPress={() => onePress('submit', submit)} style={groupScreenStyles.button}>
           <Text titleFontBold>{editing ? 'Submit' : 'Continue'}</Text>
         </Button>
         {editing ? (

@@ -38,6 +38,7 @@ import { groupPictureUri } from './GroupDeleteModal';
 import { activeGoals, goalsHeading, groupSave } from './groupEditLogic';
 import { groupUserUpdate, type Group, type GroupGoal } from './groupsSlice';
 import { INVALID_GROUP_ID } from './groupsApi';
+import { useOnePress } from '../../Components/useOnePress';
 
 export interface EditGroupProps extends FormHocProps {
   navigation: {
@@ -59,6 +60,7 @@ function handBack(navigation: EditGroupProps['navigation'], routeKey: string | u
 }
 
 export function EditGroupBase({ hocs, navigation, route }: EditGroupProps) {
+  const onePress = useOnePress();
   const dispatch = useDispatch<Dispatch<Action>>();
   const linkColour = useStyleColour('buttonColor');
   const { width } = useWindowDimensions();
@@ -216,7 +218,7 @@ export function EditGroupBase({ hocs, navigation, route }: EditGroupProps) {
         ) : null}
         <View style={[groupScreenStyles.page, styles.actions]}>
           <FormErrorMessage ref={errorBox} />
-          <Button block testID="group-save" onPress={() => void save()} style={groupScreenStyles.button}>
+          <Button block testID="group-save" onPress={() => onePress('save', save)} style={groupScreenStyles.button}>
             <Text titleFontBold>Save changes</Text>
           </Button>
           <TouchableOpacity

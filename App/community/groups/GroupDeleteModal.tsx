@@ -20,6 +20,7 @@ import { groupScreenStyles } from './CreateGroup';
 import { routesAfterDelete } from './groupDetailsLogic';
 import { groupUserDelete, type Group } from './groupsSlice';
 import { INVALID_GROUP_ID } from './groupsApi';
+import { useOnePress } from '../../Components/useOnePress';
 
 /** The address of a group's picture: the full one of a picture record, else the plain address. */
 export function groupPictureUri(image: Group['image']): string | undefined {
@@ -37,6 +38,7 @@ export interface GroupDeleteModalProps {
 }
 
 export function GroupDeleteModal({ navigation, route }: GroupDeleteModalProps) {
+  const onePress = useOnePress();
   const dispatch = useDispatch<Dispatch<Action>>();
   const linkColour = useStyleColour('buttonColor');
   const group = route.params?.group;
@@ -99,7 +101,7 @@ export function GroupDeleteModal({ navigation, route }: GroupDeleteModalProps) {
           block
           dark
           testID="group-delete-confirm"
-          onPress={() => void destroy()}
+          onPress={() => onePress('destroy', destroy)}
           style={[groupScreenStyles.button, groupScreenStyles.darkButton]}
         >
           <Text titleFontBold>Delete group</Text>

@@ -15,9 +15,11 @@ import { SmallPrimaryButton } from '../../Components/SmallPrimaryButton';
 import { Tabs, type TabRecord } from '../../Components/Tabs';
 import { Toast } from '../../Components/Toast';
 import { LeaveIcon } from '../../Components/icons/LeaveIcon';
+import { useOnePress } from '../../Components/useOnePress';
 import { useScrollRest, type ScrollRest } from '../../Components/useScrollRest';
 import { useStyleColour } from '../../Components/useStyleColour';
 import { isApiRequestSelector } from '../../foundation/networkSlice';
+import { ask, fresh, screenRecord } from '../../foundation/freshness';
 import { openRoute } from '../../foundation/openRoute';
 import { dispatchForOutcome } from '../../foundation/outcome';
 import { toPathId } from '../../foundation/pathId';
@@ -129,20 +131,22 @@ export function GroupDetails({ navigation, route }: GroupDetailsProps) {
     timers.current.push(setTimeout(() => mounted.current && run(), ms));
   };
 
-  // Only the latest load is shown: a focus load begun before a join must not land over the join's reload.
-  const latestLoad = useRef(0);
-  const loadTabs = useCallback(async (groupId: number, privateGroup: boolean) => {
-    latestLoad.current += 1;
-    const mine = latestLoad.current;
-    const data = await groupsPublicSubTabs(groupId, privateGroup);
-    if (!mounted.current || mine !== latestLoad.current) return;
-    // A reload brings the first member page again, so paging starts over.
-    page.current = 1;
-    allArrived.current = false;
-    pageInFlight.current = false;
-    pagingRound.current += 1;
-    setTabs(data);
-  }, []);
+  // A focus load begun before a join must not land over the join's reload.
+  const [tabsRecord] = useState(() => screenRecord('group-tabs'));
+  const loadTabs = useCallback(
+    async (groupId: number, privateGroup: boolean) => {
+      const ticket = ask(tabsRecord);
+      const data = await groupsPublicSubTabs(groupId, privateGroup);
+      if (!mounted.current || !fresh(ticket)) return;
+      // A reload brings the first member page again, so paging starts over.
+      page.current = 1;
+      allArrived.current = false;
+      pageInFlight.current = false;
+      pagingRound.current += 1;
+      setTabs(data);
+    },
+    [tabsRecord],
+  );
 
   useFocusEffect(
     useCallback(() => {
@@ -156,7 +160,7 @@ export function GroupDetails({ navigation, route }: GroupDetailsProps) {
     }, [id, isPrivate, loadTabs]),
   );
 
-  const joining = useRef(false);
+  const onePress = useOnePress();
   const joinPrivate = async () => {
     // The inbox hands the invitation beside the group; other openers inside it.
     const inviteId = toPathId(routeGroup.inviteId ?? route.params?.inviteId);
@@ -164,56 +168,47 @@ export function GroupDetails({ navigation, route }: GroupDetailsProps) {
       Toast.show(joinFailureText(undefined));
       return;
     }
-    joining.current = true;
     setLoading(true);
-    try {
-      const accepted = await dispatchForOutcome(dispatch, invitesAcceptGroup(inviteId));
-      if (!mounted.current) return;
-      // The answer saga has told the member why it failed.
-      if (!accepted) {
-        setLoading(false);
-        return;
-      }
-      let fresh: Group | undefined;
-      try {
-        fresh = (await getGroups(id, false))?.data ?? undefined;
-      } catch (error) {
-        Toast.show(joinFailureText(error));
-        if (mounted.current) setLoading(false);
-        return;
-      }
-      if (!mounted.current) return;
-      const record = { ...group, ...fresh, joined: true };
-      setGroup(record);
-      // Goals and members were read before the member belonged to the group.
-      await loadTabs(record.id, Boolean(record.private));
-      later(JOIN_SETTLE_MS, () => setLoading(false));
-    } finally {
-      joining.current = false;
-    }
-  };
-
-  const join = () => {
-    if (!routeGroup.private) {
-      // The control follows the store at once; a member sees the group's own challenges and themselves
-      // among its members once the server agreed.
-      void dispatchForOutcome(dispatch, groupsPublicJoin(id)).then((joinedNow) => {
-        if (joinedNow && mounted.current) void loadTabs(id, false);
-      });
+    const accepted = await dispatchForOutcome(dispatch, invitesAcceptGroup(inviteId));
+    if (!mounted.current) return;
+    // The answer saga has told the member why it failed.
+    if (!accepted) {
+      setLoading(false);
       return;
     }
-    if (!joining.current) void joinPrivate();
+    let reloaded: Group | undefined;
+    try {
+      reloaded = (await getGroups(id, false))?.data ?? undefined;
+    } catch (error) {
+      Toast.show(joinFailureText(error));
+      if (mounted.current) setLoading(false);
+      return;
+    }
+    if (!mounted.current) return;
+    const record = { ...group, ...reloaded, joined: true };
+    setGroup(record);
+    // Goals and members were read before the member belonged to the group.
+    await loadTabs(record.id, Boolean(record.private));
+    later(JOIN_SETTLE_MS, () => setLoading(false));
   };
 
-  const leaving = useRef(false);
-  const confirmLeave = async () => {
-    if (leaving.current) return;
-    leaving.current = true;
+  // Join and Leave share one place and one guard: the leave control that takes the join's place at once
+  // takes no tap until the join and its reload are over, so a double tap on Join does not ask to leave.
+  const join = () =>
+    onePress('membership', () => {
+      if (routeGroup.private) return joinPrivate();
+      // The control follows the store at once; a member sees the group's own challenges and themselves
+      // among its members once the server agreed.
+      return dispatchForOutcome(dispatch, groupsPublicJoin(id)).then((joinedNow) =>
+        joinedNow && mounted.current ? loadTabs(id, false) : undefined,
+      );
+    });
+
+  const leaveGroup = async () => {
     const left = await dispatchForOutcome(
       dispatch,
       routeGroup.private ? groupsUserLeave(id) : groupsPublicLeave(id),
     );
-    leaving.current = false;
     if (!left) {
       // Back to the group, where the saga's message shows; the member is still in it.
       navigation.dispatch((state: { routes: { name: string }[] }) => {
@@ -234,14 +229,18 @@ export function GroupDetails({ navigation, route }: GroupDetailsProps) {
     });
   };
 
+  const confirmLeave = () => onePress('leave', leaveGroup);
+
   const leave = () =>
-    navigation.navigate(routeNames.LEAVE_GROUP_CONFIRM, {
-      title: LEAVE_TITLE,
-      confirmBtnText: 'Leave group',
-      confirmAction: () => void confirmLeave(),
-      secondaryTxt: true,
-      btnTxt: 'I want to stay in the group',
-    });
+    onePress('membership', () =>
+      navigation.navigate(routeNames.LEAVE_GROUP_CONFIRM, {
+        title: LEAVE_TITLE,
+        confirmBtnText: 'Leave group',
+        confirmAction: () => void confirmLeave(),
+        secondaryTxt: true,
+        btnTxt: 'I want to stay in the group',
+      }),
+    );
 
   const onScrollRest = ({ contentOffset, layoutMeasurement }: ScrollRest) => {
     if (pageInFlight.current) return;

@@ -10,6 +10,7 @@ import { toPathId } from '../../foundation/pathId';
 import { routeNames } from '../../foundation/routeNames';
 import { Icon, Text } from '../../platform/kit';
 import { Colors } from '../../theme';
+import { useOnePress } from '../../Components/useOnePress';
 
 export interface OlderRowEntry {
   id?: unknown;
@@ -37,6 +38,7 @@ const pictureOf = (image: unknown): string | undefined =>
   typeof image === 'string' ? image || undefined : (image as { full?: string } | null)?.full;
 
 export function OlderGroupChallengeRow(props: OlderGroupChallengeRowProps) {
+  const onePress = useOnePress();
   const { item, challenge = false, fromProfile = false, joinedHere, onJoined, navigation } = props;
   const [left, setLeft] = useState(false);
   const id = toPathId(item.id);
@@ -84,10 +86,10 @@ export function OlderGroupChallengeRow(props: OlderGroupChallengeRowProps) {
         {joined ? (
           <>
             <SmallButton text="Joined" bordered />
-            <SmallButton text="Leave" onPress={() => void send('leave')} />
+            <SmallButton text="Leave" onPress={() => onePress('member', () => send('leave'))} />
           </>
         ) : (
-          <SmallButton text="Join" onPress={() => void send('join')} />
+          <SmallButton text="Join" onPress={() => onePress('member', () => send('join'))} />
         )}
         <TouchableOpacity accessibilityRole="button" onPress={open} style={styles.arrow}>
           <Icon type="FontAwesome5" name="arrow-right" style={styles.arrowIcon} />

@@ -1,5 +1,5 @@
 // The member's inbox: notifications, received friend requests and private group invitations, each in a tab.
-import React, { memo, useCallback, useEffect, useRef, type ReactElement } from 'react';
+import React, { memo, useCallback, useEffect, type ReactElement } from 'react';
 import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -10,6 +10,7 @@ import { ScreenContainer } from '../../Components/ScreenContainer';
 import { ScreenHeader } from '../../Components/ScreenHeader';
 import { SmallButton } from '../../Components/SmallButton';
 import { Tabs, type TabRecord } from '../../Components/Tabs';
+import { useOnePress } from '../../Components/useOnePress';
 import { dispatchForOutcome } from '../../foundation/outcome';
 import { updateLocalNotifications } from '../../foundation/pushNotificationsSlice';
 import { routeNames } from '../../foundation/routeNames';
@@ -211,14 +212,10 @@ export function Inbox({ navigation, route }: InboxProps) {
   const [initialTab] = React.useState(() => tabIndexOf(route.params?.tabToOpen));
 
   // One answer per item at a time: a second tap while it is on its way sends nothing.
-  const answering = useRef(new Set<string>());
+  const onePress = useOnePress();
   const answer = useCallback(
-    (key: string, action: { type: string }) => {
-      if (answering.current.has(key)) return;
-      answering.current.add(key);
-      void dispatchForOutcome(dispatch, action).then(() => answering.current.delete(key));
-    },
-    [dispatch],
+    (key: string, action: { type: string }) => onePress(key, () => dispatchForOutcome(dispatch, action)),
+    [dispatch, onePress],
   );
 
   useEffect(() => {

@@ -5,6 +5,7 @@ import { call, put } from 'redux-saga/effects';
 import { Toast } from '../../Components/Toast';
 import { maybe, PICTURE, recordsOf, type Shape } from '../../foundation/answerShape';
 import ApiService, { type ApiError } from '../../foundation/ApiService';
+import { ask, changed, fresh, records } from '../../foundation/freshness';
 import { reportOutcome, type OutcomeMeta } from '../../foundation/outcome';
 import { toPathId } from '../../foundation/pathId';
 import { GROUP_SHAPE } from '../groups/groupsFormat';
@@ -70,6 +71,8 @@ const showMessage = (error: unknown) => Toast.show(ApiService.getErrorMsg(error 
  */
 export function* invitesSaga(): SagaIterator {
   const record: Pick<InvitesState, 'friends' | 'groups' | 'count'> = { friends: [], groups: [], count: 0 };
+  // An answer given while this load was on its way makes the load stale: it would list that item again.
+  const ticket = ask(records.invites);
   try {
     const requests: unknown = yield call(
       [ApiService, ApiService.get],
@@ -83,7 +86,7 @@ export function* invitesSaga(): SagaIterator {
     record.groups = withGroup(listOf(invites, {}));
 
     record.count = record.friends.length + record.groups.length;
-    yield put(invitesSuccess(record));
+    if (fresh(ticket)) yield put(invitesSuccess(record));
   } catch {
     yield put(invitesFailure());
   }
@@ -107,6 +110,7 @@ export function* invitesAnswerFriendSaga(action: Payload<InviteAnswer>): SagaIte
   yield call(reportOutcome, action, function* answerFriend(): SagaIterator<boolean> {
     const answer = answerOf(action?.payload);
     if (!answer) return false;
+    const ticket = ask(records.invites);
     try {
       yield call([ApiService, ApiService.post], `user/friends/requests/${answer.id}`, {
         accepted: answer.accepted,
@@ -115,6 +119,7 @@ export function* invitesAnswerFriendSaga(action: Payload<InviteAnswer>): SagaIte
       showMessage(error);
       return false;
     }
+    changed(ticket);
     yield put(invitesAnswerFriendsSuccess(answer.id));
     return true;
   });
@@ -128,12 +133,14 @@ export function* invitesAnswerGroupSaga(action: Payload<InviteAnswer>): SagaIter
   const agreed: boolean = yield call(reportOutcome, action, function* answerGroup(): SagaIterator<boolean> {
     const answer = answerOf(action?.payload);
     if (!answer) return false;
+    const ticket = ask(records.invites);
     try {
       yield call([ApiService, ApiService.post], `groups/invites/${answer.id}`, { accepted: answer.accepted });
     } catch (error) {
       showMessage(error);
       return false;
     }
+    changed(ticket);
     yield put(invitesAnswerGroupsSuccess(answer.id));
     return true;
   });

@@ -10,14 +10,15 @@ import { ScreenContainer } from '../../Components/ScreenContainer';
 import { ScreenHeader } from '../../Components/ScreenHeader';
 import { SearchBar } from '../../Components/SearchBar';
 import { Tabs } from '../../Components/Tabs';
+import { ask as askFor, fresh, screenRecord } from '../../foundation/freshness';
 import { routeNames } from '../../foundation/routeNames';
 import { userSelector, type SessionState } from '../../foundation/sessionSlice';
 import type { AppAction } from '../../foundation/store';
 import { Text } from '../../platform/kit';
 import { Colors } from '../../theme';
 import { friendsRequest, type FriendsState, type GroupMember } from '../friends/friendsSlice';
-import { UserList, type UserListNavigation } from '../friends/UserList';
-import { InvitePeople } from './InvitePeople';
+import { UserList, useSentRequests, type UserListNavigation } from '../friends/UserList';
+import { InvitePeople, useInviteKeeper } from './InvitePeople';
 import { othersOf, usersList, usersSearch, type UsersReply } from './usersApi';
 
 /** The friends load waits this long after the member list is asked for. */
@@ -48,26 +49,30 @@ export function GroupsPeopleBase({ navigation, route }: GroupsPeopleProps) {
   const friends = useSelector((state: StoreState) => state.friends?.data?.data ?? NO_FRIENDS);
   const [data, setData] = useState<GroupMember[]>([]);
   const userId = user?.id;
-  // Answers come in any order: only the one to the latest search or load may set the list.
-  const latest = useRef(0);
+  // What the tabs show lives here, with the screen: a tab switch unmounts the tab's content.
+  const sentRequests = useSentRequests();
+  const inviteKeeper = useInviteKeeper();
+  // The text whose results the list shows; the focus reload asks for it again.
+  const searchText = useRef('');
+  // Answers come in any order: one applies only when no newer one has been applied to the list.
+  const [record] = useState(() => screenRecord('people'));
 
   const ask = useCallback(
-    (request: Promise<UsersReply>) => {
-      latest.current += 1;
-      const asked = latest.current;
-      void request.then((reply) => {
-        if (asked !== latest.current) return;
+    (request: () => Promise<UsersReply>) => {
+      const ticket = askFor(record);
+      void request().then((reply) => {
         const others = othersOf(reply, userId);
-        if (others) setData(others);
+        if (others && fresh(ticket)) setData(others);
       });
     },
-    [userId],
+    [userId, record],
   );
 
   const fetchData = useCallback(
     (spinner: boolean) => {
       setTimeout(() => dispatch(friendsRequest()), FRIENDS_DELAY_MS);
-      ask(usersList({ spinner }));
+      const text = searchText.current;
+      ask(() => (text ? usersSearch(text, { spinner }) : usersList({ spinner })));
     },
     [dispatch, ask],
   );
@@ -81,7 +86,8 @@ export function GroupsPeopleBase({ navigation, route }: GroupsPeopleProps) {
   }, []);
 
   const onSearch = (text: string) => {
-    if (text) ask(usersSearch(text));
+    searchText.current = text;
+    if (text) ask(() => usersSearch(text));
     else fetchData(true);
   };
 
@@ -112,11 +118,12 @@ export function GroupsPeopleBase({ navigation, route }: GroupsPeopleProps) {
 
   const allUsers = () => (
     <View>
-      <SearchBar onStopTyping={onSearch} style={styles.search} />
+      <SearchBar onStopTyping={onSearch} initialText={searchText.current} style={styles.search} />
       <UserList
         testID="people-all"
         data={data}
         navigation={navigation}
+        sentRequests={sentRequests}
         showAddFriend
         hideArrow
         scrollEnabled={false}
@@ -127,7 +134,7 @@ export function GroupsPeopleBase({ navigation, route }: GroupsPeopleProps) {
   const tabs = [
     { title: PEOPLE_TABS[0], renderTab: myFriends },
     { title: PEOPLE_TABS[1], renderTab: allUsers },
-    { title: PEOPLE_TABS[2], renderTab: () => <InvitePeople /> },
+    { title: PEOPLE_TABS[2], renderTab: () => <InvitePeople keeper={inviteKeeper} /> },
   ];
 
   return (

@@ -1,38 +1,76 @@
 // Invites someone who is not a member yet to join the app by e-mail; the inviter earns points once the
 // invitation is accepted.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { FormErrorMessage } from '../../Components/FormErrorMessage';
 import { FormHoc, type FormFieldsInit, type FormHocProps } from '../../Components/hocs';
 import { Input } from '../../Components/Input';
+import { useOnePress } from '../../Components/useOnePress';
 import ApiService, { type ApiError } from '../../foundation/ApiService';
 import { universitySelector, type UniversityState } from '../../foundation/universitySlice';
 import { Button, Icon, Text } from '../../platform/kit';
 import { Colors } from '../../theme';
 import { domainRefusal, INCORRECT_EMAIL, inviteText } from './inviteRules';
 
-export const inviteForm = (): FormFieldsInit => ({ email: { validations: ['required', 'email'] } });
+export const inviteForm = (email = ''): FormFieldsInit => ({
+  email: { value: email, validations: ['required', 'email'] },
+});
 
-export type InvitePeopleProps = FormHocProps;
+/** What the invitation tab shows that lasts as long as the screen holding the tab, not the tab. */
+export interface InviteKeeper {
+  /** The address of the last successful invitation; empty before any. */
+  sentTo: string;
+  setSentTo: (address: string) => void;
+  /** The address as typed so far, read when the tab mounts again; kept aside, so typing redraws nothing else. */
+  draft: () => string;
+  keepDraft: (text: string) => void;
+}
 
-export function InvitePeopleBase({ hocs }: InvitePeopleProps) {
+export function useInviteKeeper(): InviteKeeper {
+  const [sentTo, setSentTo] = useState('');
+  const draftRef = useRef('');
+  return useMemo(
+    () => ({
+      sentTo,
+      setSentTo,
+      draft: () => draftRef.current,
+      keepDraft: (text: string) => {
+        draftRef.current = text;
+      },
+    }),
+    [sentTo],
+  );
+}
+
+export interface InvitePeopleProps extends FormHocProps {
+  /** The screen's keeper; without one (the route of its own) the tab keeps its state itself. */
+  keeper?: InviteKeeper;
+}
+
+export function InvitePeopleBase({ hocs, keeper }: InvitePeopleProps) {
   const university = useSelector((state: { university: UniversityState }) => universitySelector(state));
-  const [invitationSent, setInvitationSent] = useState(false);
-  const [invitationSentToEmail, setInvitationSentToEmail] = useState('');
+  const ownKeeper = useInviteKeeper();
+  const { sentTo, setSentTo, draft, keepDraft } = keeper ?? ownKeeper;
   const errorBox = useRef<FormErrorMessage>(null);
   const mounted = useRef(true);
+  const onePress = useOnePress();
 
   useEffect(() => {
     mounted.current = true;
-    hocs.setForm(inviteForm());
+    hocs.setForm(inviteForm(draft()));
     return () => {
       mounted.current = false;
     };
-    // The form is set once, when the tab mounts.
+    // The form is set once, when the tab mounts, with what was typed before the tab was left.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const type: typeof hocs.handleInput = (value, ...rest) => {
+    hocs.handleInput(value, ...rest);
+    keepDraft(typeof value === 'string' ? value : '');
+  };
 
   const send = async () => {
     errorBox.current?.hide();
@@ -53,9 +91,9 @@ export function InvitePeopleBase({ hocs }: InvitePeopleProps) {
     }
     try {
       await ApiService.post('platform/invites', { email: address });
+      setSentTo(address);
+      keepDraft('');
       if (!mounted.current) return;
-      setInvitationSent(true);
-      setInvitationSentToEmail(address);
       hocs.setForm(inviteForm());
     } catch (error) {
       errorBox.current?.show(ApiService.getErrorMsg(error as ApiError).message);
@@ -68,14 +106,14 @@ export function InvitePeopleBase({ hocs }: InvitePeopleProps) {
         Invite friends to join Ravlo
       </Text>
       <Text style={styles.text}>{inviteText(university.invite_points_reward)}</Text>
-      {invitationSent ? (
+      {sentTo ? (
         <View testID="invite-success" style={styles.success}>
           <View style={styles.successRow}>
             <Icon type="FontAwesome5" name="check-circle" solid size={22} color={Colors.green} />
             <Text style={styles.successText}>
               {'Success! your invite has been sent to '}
               <Text titleFontSemiBold testID="invite-success-email">
-                {invitationSentToEmail}
+                {sentTo}
               </Text>
             </Text>
           </View>
@@ -87,12 +125,12 @@ export function InvitePeopleBase({ hocs }: InvitePeopleProps) {
         formKey="email"
         stackedLabel
         label="Friend's email"
-        onChangeText={hocs.handleInput}
+        onChangeText={type}
         autoCapitalize="none"
         keyboardType="email-address"
       />
       <FormErrorMessage ref={errorBox} />
-      <Button block testID="invite-send" onPress={() => void send()} style={styles.button}>
+      <Button block testID="invite-send" onPress={() => onePress('invite', send)} style={styles.button}>
         <Text titleFontBold>Send Invite</Text>
       </Button>
     </View>

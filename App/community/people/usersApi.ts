@@ -13,9 +13,11 @@ export function usersList(options?: RequestOptions): Promise<UsersReply> {
   return ApiService.get('user/search', null, options ?? null).then(format, () => []);
 }
 
-/** The members matching `text` (first page), with the busy flag. */
-export function usersSearch(text: string): Promise<UsersReply> {
-  return ApiService.get('user/search', { query: text }).then(format, () => []);
+/** The members matching `text` (first page), with the busy flag unless the options say otherwise. */
+export function usersSearch(text: string, options?: RequestOptions): Promise<UsersReply> {
+  const query = { query: text };
+  const asked = options ? ApiService.get('user/search', query, options) : ApiService.get('user/search', query);
+  return asked.then(format, () => []);
 }
 
 /** The member's answers to the health questions; an empty record on failure. No screen asks for it. */

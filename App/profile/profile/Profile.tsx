@@ -1,6 +1,6 @@
 // The profile header, shared by the member's own tab and other members' public profiles: picture, name, top
 // bar, points, tracker link, friends count and the edit or friend control, with the body under it.
-import React, { useCallback, useRef } from 'react';
+import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -13,8 +13,10 @@ import { ScreenContainer } from '../../Components/ScreenContainer';
 import { ScreenHeader } from '../../Components/ScreenHeader';
 import { SmallPrimaryButton } from '../../Components/SmallPrimaryButton';
 import { Toast } from '../../Components/Toast';
+import { useOnePress } from '../../Components/useOnePress';
 import { useStyleColour } from '../../Components/useStyleColour';
 import ApiService, { type ApiError } from '../../foundation/ApiService';
+import { ask, changed, records } from '../../foundation/freshness';
 import { toPathId } from '../../foundation/pathId';
 import { formatNumberText, getFullName } from '../../foundation/helpers';
 import { pnUnsubscribe, type PushNotificationsState } from '../../foundation/pushNotificationsSlice';
@@ -44,7 +46,8 @@ export interface ProfileProps {
   item: ProfileRecord;
   isMyProfile?: boolean;
   invitesCount?: number;
-  onUpdate?: () => void;
+  /** Loads the record again; what it returns is awaited before the friend control takes another tap. */
+  onUpdate?: () => unknown;
   navigation: ProfileNavigation;
 }
 
@@ -69,28 +72,39 @@ export function Profile({
   const linkColour = useStyleColour('hyperlinksColor');
   const picker = useRef<CameraImagePickerHandle>(null);
 
-  const addFriend = useCallback(async () => {
-    const id = toPathId(item.id);
-    if (id === null) return;
-    try {
-      await ApiService.post(`user/friends/requests/send/${id}`);
-      onUpdate();
-      AlertModal.success();
-    } catch (error) {
-      Toast.show(ApiService.getErrorMsg(error as ApiError).message);
-    }
-  }, [item.id, onUpdate]);
+  const onePress = useOnePress();
 
-  const withdraw = useCallback(async () => {
-    const id = toPathId(withdrawableRequestId(item));
-    if (id === null) return;
-    try {
-      await ApiService.post(`user/friends/requests/${id}/destroy`);
-      onUpdate();
-    } catch (error) {
-      Toast.show(ApiService.getErrorMsg(error as ApiError).message);
-    }
-  }, [item, onUpdate]);
+  // A friend request sent or withdrawn: the profile loads again and the control stays taken until that answer
+  // is shown, so a second tap cannot act on the record from before. "Add Friend" and "Cancel pending request"
+  // take each other's place, so they share the guard.
+  const friendRequest = (path: (id: number) => string | null, onSent?: () => void) =>
+    onePress('friend-request', async () => {
+      const id = toPathId(item.id);
+      const target = id === null ? null : path(id);
+      if (id === null || target === null) return;
+      const ticket = ask(records.profile(id));
+      try {
+        await ApiService.post(target);
+      } catch (error) {
+        Toast.show(ApiService.getErrorMsg(error as ApiError).message);
+        return;
+      }
+      changed(ticket);
+      onSent?.();
+      await onUpdate();
+    });
+
+  const addFriend = () =>
+    friendRequest(
+      (id) => `user/friends/requests/send/${id}`,
+      () => AlertModal.success(),
+    );
+
+  const withdraw = () =>
+    friendRequest(() => {
+      const requestId = toPathId(withdrawableRequestId(item));
+      return requestId === null ? null : `user/friends/requests/${requestId}/destroy`;
+    });
 
   const unfriend = () => {
     const id = toPathId(item.id);
@@ -153,7 +167,7 @@ export function Profile({
             testID="profile-withdraw"
             text="Cancel pending request"
             style={profileStyles.button}
-            onPress={() => void withdraw()}
+            onPress={withdraw}
           />
         );
       case 'pending':
@@ -164,7 +178,7 @@ export function Profile({
             testID="profile-add-friend"
             text="Add Friend"
             style={profileStyles.button}
-            onPress={() => void addFriend()}
+            onPress={addFriend}
           />
         );
       default:

@@ -6,6 +6,7 @@ import { useSelector } from 'react-redux';
 import { Toast } from '../../Components/Toast';
 import { isUserFriendSelector, type FriendsState } from '../../community/friends/friendsSlice';
 import ApiService, { type ApiError } from '../../foundation/ApiService';
+import { ask, fresh, records } from '../../foundation/freshness';
 import { toPathId } from '../../foundation/pathId';
 import { checkedUser } from '../../foundation/sessionSlice';
 import { Profile, type ProfileNavigation } from './Profile';
@@ -20,14 +21,19 @@ interface StoreState {
   friends?: FriendsState;
 }
 
-/** The member record the server sends under `data`; none on a failure, which the toast reports. */
+/**
+ * The member record the server sends under `data`; none on a failure, which the toast reports, and none when
+ * a later load or friend request of this person has been applied meanwhile.
+ */
 async function fetchRecord(memberId: unknown): Promise<ProfileRecord | undefined> {
   const id = toPathId(memberId);
   if (id === null) return undefined;
+  const ticket = ask(records.profile(id));
   try {
     const answer = (await ApiService.get(`user/show/${id}`)) as { data?: unknown } | null;
     // A record of the wrong shape is reported like a failed load.
-    return checkedUser(answer?.data) as ProfileRecord;
+    const record = checkedUser(answer?.data) as ProfileRecord;
+    return fresh(ticket) ? record : undefined;
   } catch (error) {
     Toast.show(ApiService.getErrorMsg(error as ApiError).message);
     return undefined;
@@ -55,13 +61,11 @@ export function ProfilePublic({ navigation, route }: ProfilePublicProps) {
     if (mounted.current && record) setLoaded(record);
   }, []);
 
-  const load = useCallback(() => {
-    void fetchRecord(id).then(keep);
-  }, [id, keep]);
+  const load = useCallback(() => fetchRecord(id).then(keep), [id, keep]);
 
   useEffect(() => {
     mounted.current = true;
-    load();
+    void load();
     return () => {
       mounted.current = false;
     };

@@ -14,7 +14,9 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Markdown } from '../../Components/Markdown';
 import { ScreenContainer } from '../../Components/ScreenContainer';
 import { ScreenHeader } from '../../Components/ScreenHeader';
+import { useOnePress } from '../../Components/useOnePress';
 import { isApiRequestSelector, type NetworkState } from '../../foundation/networkSlice';
+import { dispatchForOutcome } from '../../foundation/outcome';
 import { styleSelector } from '../../foundation/universitySlice';
 import clipboard from '../../platform/clipboard';
 import { Button, Icon, Text } from '../../platform/kit';
@@ -42,7 +44,6 @@ interface WithState {
   network: NetworkState;
 }
 
-type Dispatch = (action: { type: string }) => unknown;
 
 export const RewardDetailsStyles = StyleSheet.create({
   band: { position: 'absolute', top: 0, left: 0, right: 0, height: 60 },
@@ -62,7 +63,8 @@ export const RewardDetailsStyles = StyleSheet.create({
 });
 
 export function RewardDetails({ navigation, route }: RewardDetailsProps) {
-  const dispatch: Dispatch = useDispatch();
+  const dispatch = useDispatch();
+  const onePress = useOnePress();
   const item = route.params?.item;
   const catalogue = useSelector((state: WithState) => state.rewards.data);
   const lastRedemption = useSelector((state: WithState) => state.rewards.lastRedemption);
@@ -98,16 +100,19 @@ export function RewardDetails({ navigation, route }: RewardDetailsProps) {
   const until = availableUntil(reward.end_at);
   const box = rewardBoxContent({ reward, stage, revealed, busy, isPending, message: apiResponse.message });
 
-  const reveal = () => {
-    setRevealed(true);
-    vibration.vibrate(REDEEM_VIBRATION_MS);
-    dispatch(rewardsRedeem(reward));
-  };
-  const claim = () => {
-    dispatch(rewardsRedeem(reward));
-    vibration.vibrate(REDEEM_VIBRATION_MS);
-    setStage('success');
-  };
+  const reveal = () =>
+    onePress('redeem', () => {
+      setRevealed(true);
+      vibration.vibrate(REDEEM_VIBRATION_MS);
+      return dispatchForOutcome(dispatch, rewardsRedeem(reward));
+    });
+  const claim = () =>
+    onePress('redeem', () => {
+      const redeemed = dispatchForOutcome(dispatch, rewardsRedeem(reward));
+      vibration.vibrate(REDEEM_VIBRATION_MS);
+      setStage('success');
+      return redeemed;
+    });
   const copyCode = () => {
     clipboard.setString(reward.discount_code ?? '').catch(() => undefined);
   };

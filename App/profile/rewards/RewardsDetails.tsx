@@ -6,6 +6,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import { ScreenContainer } from '../../Components/ScreenContainer';
 import { ScreenHeader } from '../../Components/ScreenHeader';
 import { SmallButton } from '../../Components/SmallButton';
+import { useOnePress } from '../../Components/useOnePress';
+import { dispatchForOutcome } from '../../foundation/outcome';
 import { getUserPointsSelector } from '../../foundation/sessionSlice';
 import systemAlert from '../../platform/systemAlert';
 import { Colors } from '../../theme';
@@ -18,7 +20,8 @@ interface RewardsDetailsProps {
 }
 
 export function RewardsDetails({ navigation, route }: RewardsDetailsProps) {
-  const dispatch: (action: { type: string }) => unknown = useDispatch();
+  const dispatch = useDispatch();
+  const onePress = useOnePress();
   const userPoints = useSelector(getUserPointsSelector);
   const item = route.params?.item;
   return (
@@ -29,10 +32,13 @@ export function RewardsDetails({ navigation, route }: RewardsDetailsProps) {
         {item ? (
           <SmallButton
             text="Claim"
-            onPress={() => {
-              dispatch(rewardsRedeem(item));
-              systemAlert.show('Your reward has been claimed.');
-            }}
+            onPress={() =>
+              onePress('claim', () => {
+                const redeemed = dispatchForOutcome(dispatch, rewardsRedeem(item));
+                systemAlert.show('Your reward has been claimed.');
+                return redeemed;
+              })
+            }
           />
         ) : null}
       </ScrollView>

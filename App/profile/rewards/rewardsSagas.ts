@@ -5,6 +5,7 @@ import { call, put } from 'redux-saga/effects';
 import { Toast } from '../../Components/Toast';
 import ApiService, { type ApiError } from '../../foundation/ApiService';
 import { checkedPage, isRecordOf, type Shape } from '../../foundation/answerShape';
+import { reportOutcome, type OutcomeMeta } from '../../foundation/outcome';
 import { toPathId } from '../../foundation/pathId';
 import type { Action } from '../../foundation/reducerUtils';
 import analytics from '../../platform/analytics';
@@ -74,20 +75,24 @@ export function* rewardsRedeemedSaga(action: Action<RewardsRequestPayload>): Sag
   }
 }
 
-export function* rewardsRedeemSaga(action: Action<Partial<Reward> | undefined>): SagaIterator {
-  const id = toPathId(action.payload?.id);
-  try {
-    if (id === null) throw new Error();
-    const answer: unknown = yield call([ApiService, ApiService.post], `rewards/${id}`);
-    // Best effort: the redemption neither waits for the event nor depends on it.
-    analytics.logEvent('rewardRedeemed', { id }).catch(() => undefined);
-    const code = isRecordOf(answer, { discount_code: 'string?' })
-      ? (answer.discount_code as string | null | undefined)
-      : undefined;
-    yield put(rewardsRedeemSuccess({ id, discount_code: code }));
-  } catch (error) {
-    const failure = reduced(error);
-    Toast.show(failure.message);
-    yield put(rewardsRedeemFailure(failure));
-  }
+export function* rewardsRedeemSaga(action: Action<Partial<Reward> | undefined> & OutcomeMeta): SagaIterator {
+  yield call(reportOutcome, action, function* redeem(): SagaIterator<boolean> {
+    const id = toPathId(action.payload?.id);
+    try {
+      if (id === null) throw new Error();
+      const answer: unknown = yield call([ApiService, ApiService.post], `rewards/${id}`);
+      // Best effort: the redemption neither waits for the event nor depends on it.
+      analytics.logEvent('rewardRedeemed', { id }).catch(() => undefined);
+      const code = isRecordOf(answer, { discount_code: 'string?' })
+        ? (answer.discount_code as string | null | undefined)
+        : undefined;
+      yield put(rewardsRedeemSuccess({ id, discount_code: code }));
+      return true;
+    } catch (error) {
+      const failure = reduced(error);
+      Toast.show(failure.message);
+      yield put(rewardsRedeemFailure(failure));
+      return false;
+    }
+  });
 }
