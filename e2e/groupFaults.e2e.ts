@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { GROUP } from '../server/seed/handles';
 import { appPerFile, tid } from './harness';
 import { overlayGone } from './signinSteps';
-import { settled, signIn, TIMEOUT } from './groupSteps';
+import { cardOf, openGroups, settled, signIn, TIMEOUT } from './groupSteps';
 
 const s = appPerFile();
 
@@ -49,4 +49,62 @@ test('a private join whose record fails to reload: Leave, and the goals and memb
   await settled(page);
   await s.screenshot('group-details-join-reload-failed');
   assert.deepEqual(errors, []);
+});
+
+/** The app started again from what it stored, on its home tab. */
+async function restart(page: Page) {
+  await page.goto(s.baseUrl);
+  await page.waitForSelector(tid('home-screen'), { timeout: TIMEOUT });
+  await overlayGone(page);
+}
+
+async function openOwnGroup(page: Page) {
+  await openGroups(page);
+  await page.locator(tid('tabs-1')).click();
+  await cardOf(page, GROUP.demoOwn).first().click();
+  const details = page.locator(tid('group-details-scroll')).last();
+  await details.locator(tid('group-edit')).waitFor({ timeout: TIMEOUT });
+  return details;
+}
+
+test('a goal whose deletion fails while the rest of the edit saves is said and stays in the trash', async () => {
+  const { page } = s;
+  await restart(page);
+  const details = await openOwnGroup(page);
+  await details.locator('[data-testid^="goal-slide-"]').first().waitFor({ timeout: TIMEOUT });
+  await details.locator(tid('group-edit')).click();
+  await page.locator(tid('goal-card-remove')).first().click();
+  await page.getByText('This goal will be deleted').waitFor({ timeout: TIMEOUT });
+  await page
+    .locator(tid('input-description'))
+    .last()
+    .fill('Along the canal after work, whatever the weather.');
+
+  let refused = 0;
+  await page.route(/\/api\/groups\/\d+\/goals\/\d+$/, (route) => {
+    if (route.request().method() !== 'DELETE' || refused > 0) return route.continue();
+    refused += 1;
+    return route.fulfill({
+      status: 500,
+      contentType: 'application/json',
+      body: JSON.stringify({ message: 'The goal could not be deleted.' }),
+    });
+  });
+  await page.locator(tid('group-save')).click();
+  await page.getByText('The goal could not be deleted.').waitFor({ timeout: TIMEOUT });
+  await overlayGone(page);
+  assert.equal(refused, 1);
+  // Still editing, the goal still in the trash.
+  assert.equal(await page.locator(tid('group-save')).last().isVisible(), true);
+  await page.getByText('This goal will be deleted').waitFor({ timeout: TIMEOUT });
+  await settled(page);
+  await s.screenshot('group-edit-goal-delete-failed');
+
+  // The next save deletes it and closes the screen.
+  await page.locator(tid('group-save')).last().click();
+  await details.locator(tid('group-edit')).waitFor({ timeout: TIMEOUT });
+  await details.getByText('Whatever the weather', { exact: false }).waitFor({ timeout: TIMEOUT });
+  await page.waitForFunction(() => !document.querySelector('[data-testid^="goal-slide-"]'), undefined, {
+    timeout: TIMEOUT,
+  });
 });
