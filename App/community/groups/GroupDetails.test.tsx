@@ -11,6 +11,7 @@ import type { University } from '../../foundation/universitySlice';
 import { groupMembersPage, groupsPublicSubTabs, type GroupSubTabs } from './groupDetailsApi';
 import { GroupDetails, LEAVE_TITLE, LEFT_TITLE, LOCKED_TEXT } from './GroupDetails';
 import { getGroups } from './groupsApi';
+import { GROUP_PLACEHOLDER_IMAGE } from './groupsFormat';
 import { EditGroup } from './EditGroup';
 import ApiService from '../../foundation/ApiService';
 import { AlertModal } from '../../Components/AlertModal';
@@ -470,13 +471,20 @@ describe('GroupDetails', () => {
   });
 
   it('shows a saved edit and starts the next edit from it', async () => {
+    // The server's record of a group without a picture has none; the lists hand the placeholder.
     const post = jest.spyOn(ApiService, 'post').mockImplementation(async (_path, body) => ({
-      group: { ...group({ private: true, joined: true, creator: { id: ME } }), ...(body as object) },
+      group: {
+        ...group({ private: true, joined: true, creator: { id: ME } }),
+        image: null,
+        ...(body as object),
+      },
     }));
     subTabs.mockResolvedValue(tabsWith());
     renderScreen(GroupDetails, {
       routeName: routeNames.GROUP_DETAILS,
-      params: { group: group({ private: true, joined: true, creator: { id: ME } }) },
+      params: {
+        group: group({ private: true, joined: true, creator: { id: ME }, image: GROUP_PLACEHOLDER_IMAGE }),
+      },
       below: ['Home'],
       screens: { [routeNames.EDIT_GROUP]: EditGroup },
       auth: { user: { id: ME } as never },
@@ -499,6 +507,9 @@ describe('GroupDetails', () => {
       { title: 'Striders', description: 'We stride' },
     ]);
     expect(within(screen.getByTestId('group-details-header')).getByText('Striders')).toBeTruthy();
+    expect(screen.getByTestId('group-details-picture').props.source).toEqual({
+      uri: GROUP_PLACEHOLDER_IMAGE,
+    });
     post.mockRestore();
   });
 });
