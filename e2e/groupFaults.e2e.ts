@@ -7,6 +7,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { GROUP } from '../server/seed/handles';
+import { signInApi } from './communitySteps';
 import { appPerFile, tid } from './harness';
 import { overlayGone } from './signinSteps';
 import { cardOf, openGroups, settled, signIn, TIMEOUT } from './groupSteps';
@@ -107,4 +108,51 @@ test('a goal whose deletion fails while the rest of the edit saves is said and s
   await page.waitForFunction(() => !document.querySelector('[data-testid^="goal-slide-"]'), undefined, {
     timeout: TIMEOUT,
   });
+});
+
+test('a group created while only the first page of my groups is loaded shows once after paging', async () => {
+  const { page } = s;
+  // The member joins public groups until their groups fill more than a page.
+  const member = await signInApi(s, 'demo');
+  type Page1 = { data: { id: number; joined?: boolean }[]; meta: { total: number } };
+  let total = (await member.get<Page1>('groups/user/0?page=1')).meta.total;
+  for (const listPage of [1, 2, 3]) {
+    const { data } = await member.get<Page1>(`groups/search?page=${listPage}`);
+    for (const group of data.filter((g) => !g.joined)) {
+      if (total >= 25) break;
+      await member.post(`groups/${group.id}/join`);
+      total += 1;
+    }
+  }
+  assert.equal((await member.get<Page1>('groups/user/0?page=1')).meta.total, 25);
+  await restart(page);
+  await openGroups(page);
+  await page.locator(tid('tabs-1')).click();
+  const mine = page.locator(`${tid('groups-scroll')} [data-testid^="group-card-"][role="button"]:visible`);
+  await page.getByText('Create a new private group').waitFor({ timeout: TIMEOUT });
+  await mine.nth(19).waitFor({ timeout: TIMEOUT });
+  assert.equal(await mine.count(), 20, 'only page 1 of my groups is loaded');
+
+  await page.locator(tid('create-private-group')).click();
+  await page.locator(tid('input-groupName')).fill('Lock Keepers Stroll');
+  await page.locator(tid('input-description')).fill('A gentle walk between the locks.');
+  await page.locator(tid('group-create')).click();
+  await page.locator(tid('friends-finished')).click();
+  const details = page.locator(tid('group-details-scroll')).last();
+  await details.locator(tid('group-edit')).waitFor({ timeout: TIMEOUT });
+  await details.locator(tid('screen-header-back')).click();
+  await page.getByText('Create a new private group').waitFor({ timeout: TIMEOUT });
+
+  // Every later page arrives.
+  for (let tries = 0; tries < 5; tries += 1) {
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 20_000);
+    await page.waitForTimeout(600);
+  }
+  const ids = await mine.evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')));
+  assert.ok(ids.length > 20, `${ids.length} cards after paging`);
+  assert.equal(ids.length, new Set(ids).size, `each group once: ${ids.join(', ')}`);
+  assert.equal(await mine.filter({ hasText: 'Lock Keepers Stroll' }).count(), 1);
+  await settled(page);
+  await s.screenshot('groups-mine-after-create');
 });
