@@ -180,7 +180,7 @@ export function CreateGroupBase({ hocs, navigation }: CreateGroupProps) {
           </Text>
         </TouchableOpacity>
       </ScrollView>
-      <CloseButton testID="group-close" onPress={() => navigation.goBack()} />
+      <CloseButton buttonColor testID="group-close" onPress={() => navigation.goBack()} />
     </ScreenContainer>
   );
 }
