@@ -105,6 +105,8 @@ test('a goal whose deletion fails while the rest of the edit saves is said and s
   await page.locator(tid('group-save')).last().click();
   await details.locator(tid('group-edit')).waitFor({ timeout: TIMEOUT });
   await details.getByText('Whatever the weather', { exact: false }).waitFor({ timeout: TIMEOUT });
+  await settled(page);
+  await s.screenshot('group-details-after-edit');
   await page.waitForFunction(() => !document.querySelector('[data-testid^="goal-slide-"]'), undefined, {
     timeout: TIMEOUT,
   });

@@ -125,7 +125,15 @@ export class DropdownList<T extends DropdownEntry = DropdownEntry> extends Compo
             </View>
           </TouchableOpacity>
         </RNView>
-        <Modal visible={open} transparent animationType="none" onRequestClose={() => this.closeList()}>
+        <Modal
+          visible={open}
+          transparent
+          animationType="none"
+          // Window coordinates on Android too: the layer starts at the top of the window.
+          statusBarTranslucent
+          onRequestClose={() => this.closeList()}
+          aria-label={label || title || 'Choices'}
+        >
           {/* A tap beside the panel closes it, as it would leave a phone's own list. */}
           <Pressable
             style={StyleSheet.absoluteFill}
