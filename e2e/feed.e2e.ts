@@ -90,3 +90,30 @@ test('a member without friends is asked to add some', async () => {
   await shown(page, 'feed-add-friends').click();
   await page.locator(`${tid('search-bar')}:visible`).waitFor({ timeout: TIMEOUT });
 });
+
+test('a feed whose first load failed is asked for again when Explore comes back into view', async () => {
+  const { page } = s;
+  const errors = pageErrors(page);
+  const pages = feedRequests();
+  let refused = 0;
+  await page.route(/\/api\/timeline\?/, (route) => {
+    if (refused > 0) return route.continue();
+    refused += 1;
+    return route.fulfill({ status: 502, contentType: 'text/html', body: '<html>Bad Gateway</html>' });
+  });
+  await openExplore(s);
+  await page.waitForFunction(() => document.querySelector('[data-testid="toast-text"]'), undefined, {
+    timeout: TIMEOUT,
+  });
+  await settle(page, 800);
+  assert.equal(refused, 1);
+  assert.equal(await feed().locator('[data-testid^="post-body-"]').count(), 0);
+  await s.screenshot('feed-first-load-failed');
+
+  await page.locator(tid('tab-Home')).click();
+  await page.locator(tid('tab-Explore')).click();
+  await feed().locator('[data-testid^="post-body-"]').first().waitFor({ timeout: TIMEOUT });
+  assert.deepEqual(pages, [1, 1]);
+  await page.unroute(/\/api\/timeline\?/);
+  assert.deepEqual(errors, []);
+});

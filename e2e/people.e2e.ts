@@ -92,3 +92,58 @@ test('search, add a friend, unfriend, and invite by e-mail', async () => {
   await s.screenshot('people-invite-sent');
   assert.deepEqual(errors, []);
 });
+
+/** Every tab of the strip shows its whole label inside the screen as the strip is first drawn. */
+async function labelsWhole(prefix: string, width: number) {
+  const tabs = s.page.locator(`[data-testid^="${prefix}-"][role="tab"]:visible`);
+  assert.equal(await tabs.count(), 3);
+  const labels = await tabs.evaluateAll((all) =>
+    all.map((tab) => {
+      const text = tab.querySelector('div[dir]') as HTMLElement;
+      const box = text.getBoundingClientRect();
+      // The strip's own box: the nearest one that clips what overflows it.
+      let clip = tab.parentElement;
+      while (clip && getComputedStyle(clip).overflowX === 'visible') clip = clip.parentElement;
+      const strip = (clip ?? document.documentElement).getBoundingClientRect();
+      return {
+        title: text.textContent ?? '',
+        whole: text.scrollWidth <= text.clientWidth && text.scrollHeight <= text.clientHeight + 1,
+        left: box.left - Math.max(0, strip.left),
+        right: box.right - Math.min(window.innerWidth, strip.right),
+      };
+    }),
+  );
+  for (const { title, whole, left, right } of labels) {
+    assert.ok(whole, `"${title}" is not cut short at ${width} px`);
+    assert.ok(
+      left >= 0 && right <= width,
+      `"${title}" lies inside the screen at ${width} px: ${left}-${right}`,
+    );
+  }
+}
+
+test('the people and inbox tab strips show every label whole on narrow phones', async () => {
+  const { page } = s;
+  await openExplore(s);
+  for (const width of [360, 320]) {
+    await page.setViewportSize({ width, height: 760 });
+    await shown(page, 'explore-find-friends').click();
+    await shown(page, 'search-bar').waitFor({ timeout: TIMEOUT });
+    await labelsWhole('tabs', width);
+    await settle(page);
+    await s.screenshot(`people-tabs-${width}`);
+    await shown(page, 'screen-header-back').click();
+    await shown(page, 'explore-find-friends').waitFor({ timeout: TIMEOUT });
+  }
+  await page.locator(tid('tab-ProfileMy')).click();
+  await page.locator(tid('profile-inbox')).waitFor({ timeout: TIMEOUT });
+  await settle(page, 600);
+  await page.locator(tid('profile-inbox')).click();
+  await page.locator(tid('inbox-screen')).last().waitFor({ timeout: TIMEOUT });
+  for (const width of [360, 320]) {
+    await page.setViewportSize({ width, height: 760 });
+    await labelsWhole('inbox-tabs', width);
+    await s.screenshot(`inbox-tabs-${width}`);
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+});

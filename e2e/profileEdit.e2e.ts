@@ -64,6 +64,19 @@ test('"Edit profile" changes the last name: saved a second after the field is le
   await openEdit(page);
   assert.equal(await page.locator(`${EDIT} ${tid('edit-email')}`).inputValue(), seedEmail(ORG, 'demo'));
   assert.equal(await page.locator(`${EDIT} ${tid('edit-email')}`).isEditable(), false);
+  // The address is shown, not entered: a tap puts no caret in it and Tab passes it by.
+  const focusedId = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+  const box = await page.locator(`${EDIT} ${tid('edit-email')}`).boundingBox();
+  assert.ok(box);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  assert.notEqual(await focusedId(), 'edit-email');
+  await page.locator(`${EDIT} ${tid('edit-last_name')}`).focus();
+  await page.keyboard.press('Tab');
+  assert.notEqual(await focusedId(), 'edit-email');
+  const looks = (id: string) =>
+    page.locator(`${EDIT} ${tid(id)}`).evaluate((el) => getComputedStyle(el.parentElement!).backgroundColor);
+  assert.notEqual(await looks('edit-email'), await looks('edit-last_name'));
+  await page.locator(`${EDIT} ${tid('edit-last_name')}`).blur();
   await s.screenshot('profile-edit-details');
   await page.locator(`${EDIT} ${tid('edit-delete')}`).scrollIntoViewIfNeeded();
   await s.screenshot('profile-edit-details-actions');

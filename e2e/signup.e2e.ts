@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { appPerFile, tid } from './harness';
+import { appPerFile, ARTIFACTS, tid } from './harness';
 import {
   TIMEOUT,
   countLine,
@@ -160,4 +160,41 @@ test('a new member signs up, verifies the address from the mailbox and continues
   await page.waitForSelector(QUESTIONS, { timeout: TIMEOUT });
   assert.equal(await page.locator(tid('sign-up-verify')).count(), 0);
   await s.screenshot('signup-questions');
+});
+
+test('"Check your email" leads back to signing in, and the app starts signed out after it', async () => {
+  const context = await s.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  try {
+    await openWelcome(page, s.baseUrl);
+    await pickUniversity(page, 1);
+    await page.locator(tid('create-account-link')).click();
+    await page.waitForSelector(tid(SCREEN), { timeout: TIMEOUT });
+    await fill(page, SCREEN, {
+      first_name: 'Noor',
+      last_name: 'Halloran',
+      email: 'noor.halloran@mial.example',
+      password: 'a-long-password',
+      password_confirmation: 'a-long-password',
+    });
+    await page.locator(tid('create-account-button')).click();
+    await page.waitForSelector(tid('sign-up-verify'), { timeout: TIMEOUT });
+    await overlayGone(page);
+    // Held here by a mistyped address, as long as the session is stored.
+    await page.reload();
+    await page.waitForSelector(tid('sign-up-verify'), { timeout: TIMEOUT });
+    await overlayGone(page);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${ARTIFACTS}/signup-verify-way-back.png` });
+    // Signed out, as from the profile: the organisation list, then the sign-in form.
+    await page.getByText('Back to sign in').click();
+    await page.waitForSelector(`${tid('welcome-screen')} [data-testid^="university-"]`, { timeout: TIMEOUT });
+    assert.equal(await page.locator(tid('sign-up-verify')).count(), 0);
+    await page.reload();
+    await page.waitForSelector(`${tid('welcome-screen')} [data-testid^="university-"]`, { timeout: TIMEOUT });
+    assert.equal(await page.locator(tid('sign-up-verify')).count(), 0);
+    await pickUniversity(page, 1);
+  } finally {
+    await context.close();
+  }
 });

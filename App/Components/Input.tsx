@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { Icon, Input as KitInput, Label, Text, View } from '../platform/kit';
-import { ApplicationStyles } from '../theme';
+import { ApplicationStyles, Colors } from '../theme';
 import { boundField, shownValue, type FormItemKey } from './boundField';
 import type { Form } from './hocs';
 
@@ -177,6 +177,9 @@ export function Input(props: InputProps) {
     accessibilityLabelledBy: label ? labelId : undefined,
     value: shown,
     editable: !disabled,
+    // A disabled field is read, not entered: no Tab stop, no caret from a tap, and said to be disabled.
+    focusable: !disabled,
+    accessibilityState: disabled ? { disabled: true } : undefined,
     secureTextEntry: !showText,
     onChangeText: handleChange,
     onFocus: handleFocus,
@@ -194,7 +197,13 @@ export function Input(props: InputProps) {
       style={[styles.field, styles.textArea]}
     />
   ) : (
-    <KitInput returnKeyType="next" autoCorrect={false} {...fieldProps} {...common} style={styles.field} />
+    <KitInput
+      returnKeyType="next"
+      autoCorrect={false}
+      {...fieldProps}
+      {...common}
+      style={[styles.field, disabled && styles.disabledField]}
+    />
   );
 
   let rightSlot;
@@ -251,7 +260,11 @@ export function Input(props: InputProps) {
             </Label>
           </Animated.View>
         ) : null}
-        <View borderInput={!inError} borderInputError={inError} style={[styles.border, styles.row]}>
+        <View
+          borderInput={!inError}
+          borderInputError={inError}
+          style={[styles.border, styles.row, disabled && styles.disabledRow]}
+        >
           {textField}
           {rightSlot}
         </View>
@@ -270,6 +283,8 @@ const styles = StyleSheet.create({
   textArea: { height: 90, textAlignVertical: 'top' },
   slot: { width: '15%', alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   errorSlot: { alignItems: 'flex-end', paddingRight: 10 },
+  disabledRow: { backgroundColor: Colors.gray5, borderColor: Colors.gray7 },
+  disabledField: { color: Colors.gray11, pointerEvents: 'none' },
   readOnlyLabel: { fontSize: 14, marginTop: 20, marginBottom: 15 },
   readOnlyRow: { flexDirection: 'row', alignItems: 'center', minHeight: 45, paddingRight: 10 },
   readOnlyText: { flex: 1, marginLeft: 5 },

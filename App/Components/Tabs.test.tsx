@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 
 import { universityReducer, universityStore, type University } from '../foundation/universitySlice';
-import { Tabs, type TabRecord } from './Tabs';
+import { labelFit, Tabs, type TabRecord } from './Tabs';
 
 function renderInStore(element: ReactElement, university?: University) {
   const store = createStore(combineReducers({ university: universityReducer }));
@@ -63,5 +63,16 @@ describe('Tabs', () => {
     expect(StyleSheet.flatten(screen.getByTestId('tabs-0').props.style)).toMatchObject({
       borderBottomColor: 'white',
     });
+  });
+});
+
+describe('labelFit', () => {
+  it.each([
+    ['a wide screen keeps the margin of 15', [70, 100, 90], 390, { margin: 15, wrap: false }],
+    ['a narrower one takes what is left', [70, 100, 90], 330, { margin: 11, wrap: false }],
+    ['down to 8', [70, 100, 90], 308, { margin: 8, wrap: false }],
+    ['then the labels share the width and wrap', [70, 100, 90], 290, { margin: 8, wrap: true }],
+  ])('%s', (_case, widths, available, fit) => {
+    expect(labelFit(widths, available)).toEqual(fit);
   });
 });

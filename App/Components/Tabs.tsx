@@ -1,7 +1,15 @@
 // The tab strip of list and detail screens: its own selection, a dot for pending items, the selected
 // tab's content under it.
 import React, { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Text } from '../platform/kit';
 import { Colors } from '../theme';
@@ -26,6 +34,23 @@ export interface TabsProps {
   testID?: string;
 }
 
+const LABEL_MARGIN = 15;
+const LABEL_MARGIN_NARROW = 8;
+
+/**
+ * How the labels fit a strip this wide: their side margin (15, or less on a narrow screen, down to 8), and
+ * whether even then they are too wide for one line each, so that they share the width and wrap.
+ */
+export function labelFit(
+  labelWidths: readonly number[],
+  available: number,
+): { margin: number; wrap: boolean } {
+  const labels = labelWidths.reduce((sum, width) => sum + width, 0);
+  const room = Math.floor((available - labels) / (2 * labelWidths.length));
+  const margin = Math.max(LABEL_MARGIN_NARROW, Math.min(LABEL_MARGIN, room));
+  return { margin, wrap: room < LABEL_MARGIN_NARROW };
+}
+
 const startIndex = (index: unknown): number =>
   typeof index === 'number' && Number.isFinite(index) ? Math.max(0, Math.floor(index)) : 0;
 
@@ -38,6 +63,19 @@ export function Tabs({ tabs, initialTabIndex = 0, onSelectTab, testID = 'tabs' }
   const index = Math.min(selected, last);
   const current = index >= 0 ? tabs[index] : undefined;
 
+  // A label's width on one line: the widest seen, since a wrapped label lays out narrower.
+  const [available, setAvailable] = useState(0);
+  const [labelWidths, setLabelWidths] = useState<Record<string, number>>({});
+  const measured = tabs.map((tab) => labelWidths[tab.title]);
+  const fit =
+    available > 0 && measured.every((width) => width !== undefined)
+      ? labelFit(measured, available)
+      : { margin: LABEL_MARGIN, wrap: false };
+  const measureLabel = (title: string) => (event: LayoutChangeEvent) => {
+    const { width } = event.nativeEvent.layout;
+    setLabelWidths((held) => (width <= (held[title] ?? 0) ? held : { ...held, [title]: width }));
+  };
+
   const press = (at: number) => {
     setSelected(at);
     onSelectTab?.(at);
@@ -45,7 +83,12 @@ export function Tabs({ tabs, initialTabIndex = 0, onSelectTab, testID = 'tabs' }
 
   return (
     <View style={styles.root}>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.strip} bounces={false}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.strip}
+        bounces={false}
+        onLayout={(event) => setAvailable(event.nativeEvent.layout.width)}
+      >
         <View style={styles.row} accessibilityRole="tablist">
           {tabs.map((tab, at) => {
             const isSelected = at === index;
@@ -57,9 +100,19 @@ export function Tabs({ tabs, initialTabIndex = 0, onSelectTab, testID = 'tabs' }
                 accessibilityState={{ selected: isSelected }}
                 aria-selected={isSelected}
                 onPress={() => press(at)}
-                style={[styles.tab, isSelected && accent ? { borderBottomColor: accent } : null]}
+                style={[
+                  styles.tab,
+                  fit.wrap && styles.sharedTab,
+                  isSelected && accent ? { borderBottomColor: accent } : null,
+                ]}
               >
-                <Text titleFontSemiBold hyperlinksColor={isSelected} style={styles.label}>
+                <Text
+                  titleFontSemiBold
+                  hyperlinksColor={isSelected}
+                  numberOfLines={fit.wrap ? 2 : 1}
+                  onLayout={measureLabel(tab.title)}
+                  style={[styles.label, { marginHorizontal: fit.margin }, fit.wrap && styles.wrappedLabel]}
+                >
                   {tab.title}
                 </Text>
                 {tab.hasNotifications ? (
@@ -94,7 +147,10 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   tab: { borderBottomWidth: 2, borderBottomColor: Colors.white },
-  label: { margin: 15 },
+  label: { margin: LABEL_MARGIN },
+  // Too narrow for every label on one line: the tabs share the width and a label may take two lines.
+  sharedTab: { flexShrink: 1 },
+  wrappedLabel: { marginVertical: 6, textAlign: 'center' },
   dot: { position: 'absolute', top: 10, right: 5, width: 8, height: 8, borderRadius: 4 },
 });
 

@@ -102,6 +102,11 @@ const laterScreens = {
     return (require('../community/groups/CreateGroup') as typeof import('../community/groups/CreateGroup'))
       .CreateGroup;
   },
+  get CreatePrivateGroup() {
+    return (
+      require('../community/groups/CreatePrivateGroup') as typeof import('../community/groups/CreatePrivateGroup')
+    ).CreatePrivateGroup;
+  },
   get EditGroup() {
     return (require('../community/groups/EditGroup') as typeof import('../community/groups/EditGroup'))
       .EditGroup;
@@ -152,6 +157,11 @@ const laterScreens = {
     return (
       require('../profile/profile/profileScreens') as typeof import('../profile/profile/profileScreens')
     ).ProfileMyEdit;
+  },
+  get ProfileFriends() {
+    return (
+      require('../profile/profile/ProfileFriends') as typeof import('../profile/profile/ProfileFriends')
+    ).ProfileFriends;
   },
   get ProfileExport() {
     return (

@@ -15,7 +15,7 @@ import ApiService, { type ApiError } from '../../foundation/ApiService';
 import { isApiRequestSelector, type NetworkState } from '../../foundation/networkSlice';
 import { routeNames } from '../../foundation/routeNames';
 import type { AppAction } from '../../foundation/store';
-import { authEmailVerified } from '../../foundation/sessionSlice';
+import { authEmailVerified, authLogoutRequest } from '../../foundation/sessionSlice';
 import { Button, Text } from '../../platform/kit';
 import { Colors } from '../../theme';
 import { images } from '../../theme/screenImages';
@@ -92,6 +92,17 @@ export function SignUpVerify({ navigation }: SignUpVerifyProps) {
           >
             <Text titleFontBold style={[styles.resendText, linkColour ? { color: linkColour } : null]}>
               Re-send verification email
+            </Text>
+          </TouchableOpacity>
+          {/* A member who mistyped the address is not held here: signing out leads back to signing in. */}
+          <TouchableOpacity
+            testID="verify-sign-out"
+            accessibilityRole="link"
+            onPress={() => dispatch(authLogoutRequest())}
+            style={styles.resend}
+          >
+            <Text style={[styles.resendText, linkColour ? { color: linkColour } : null]}>
+              Back to sign in
             </Text>
           </TouchableOpacity>
         </View>

@@ -1,4 +1,5 @@
 // The explore tab: the way into groups, challenges, the leaderboard and people, and the friends' feed.
+import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -63,6 +64,7 @@ export function Explore({ navigation }: ExploreProps) {
   const fill = useStyleColour('buttonColor');
   const navigate = (name: string, params?: object) => openRoute(navigation, name, params);
   const findFriends = () => navigation.navigate(routeNames.PEOPLE, FIND_FRIENDS_PARAMS);
+  const focused = useIsFocused();
 
   // Once per mount: the challenge lists are ready before the member opens them.
   useEffect(() => {
@@ -102,6 +104,7 @@ export function Explore({ navigation }: ExploreProps) {
         header={header}
         onAddFriends={findFriends}
         onOpenProfile={navigate}
+        focused={focused}
       />
     </ScreenContainer>
   );

@@ -182,7 +182,7 @@ export function CreateGroupBase({ hocs, navigation }: CreateGroupProps) {
           </Text>
         </TouchableOpacity>
       </ScrollView>
-      <CloseButton testID="group-close" onPress={() => navigation.goBack()} />
+      <CloseButton buttonColor testID="group-close" onPress={() => navigation.goBack()} />
     </ScreenContainer>
   );
 }

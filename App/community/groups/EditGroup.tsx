@@ -25,6 +25,7 @@ import { uploadDescriptor } from '../../Components/ImagePicker';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { ScreenContainer } from '../../Components/ScreenContainer';
 import { useStyleColour } from '../../Components/useStyleColour';
+import type { ApiParams } from '../../foundation/ApiClient';
 import ApiService, { UNKNOWN_ERROR, type ApiError } from '../../foundation/ApiService';
 import { toPathId } from '../../foundation/pathId';
 import type { Action } from '../../foundation/reducerUtils';
@@ -64,7 +65,9 @@ export function EditGroupBase({ hocs, navigation, route }: EditGroupProps) {
   const dispatch = useDispatch<Dispatch<Action>>();
   const linkColour = useStyleColour('buttonColor');
   const { width } = useWindowDimensions();
-  const group = route.params.group;
+  // The record as the server last held it: the route's, then each saved answer.
+  const [record, setRecord] = useState<Group>(route.params.group);
+  const group = record;
   const [picture, setPicture] = useState<PictureRecord | null>(null);
   const [pending, setPending] = useState(false);
   const [goals, setGoals] = useState<GroupGoal[]>(() => activeGoals(group.about));
@@ -90,26 +93,50 @@ export function EditGroupBase({ hocs, navigation, route }: EditGroupProps) {
   // An id that cannot go into a path fails like a refused request.
   const groupId = toPathId(group.id);
 
-  const deleteGoal = (goalId: number) => {
+  /** Resolves true once the goal is gone on the server; a failure is told in the error box. */
+  const deleteGoal = (goalId: number): Promise<boolean> => {
     const goal = toPathId(goalId);
     const request =
       groupId !== null && goal !== null
         ? ApiService.delete(`groups/${groupId}/goals/${goal}`)
         : Promise.reject(new Error(INVALID_GROUP_ID));
-    request.then(
+    return request.then(
       () => {
-        if (!mounted.current) return;
+        if (!mounted.current) return true;
         setGoals((shown) => shown.filter((goal) => goal.id !== goalId));
         // Gone on the server: a later save must not ask again.
         setTrash((ids) => ids.filter((id) => id !== goalId));
-        setPending(false);
+        return true;
       },
       (error: unknown) => {
-        if (!mounted.current) return;
+        // The goal stays in the trash, so the next save asks again.
         showError(error);
-        setPending(false);
+        return false;
       },
     );
+  };
+
+  /** Sends the changed texts or picture; true once the server holds them. */
+  const sendChanges = async (payload: ApiParams): Promise<boolean> => {
+    try {
+      if (groupId === null) throw new Error(INVALID_GROUP_ID);
+      const answer = (await ApiService.post(`groups/${groupId}`, payload)) as { group?: Group } | null;
+      if (answer?.group) {
+        dispatch(groupUserUpdate(answer.group));
+        if (!mounted.current) return true;
+        const saved = { ...record, ...answer.group, about: undefined };
+        handBack(navigation, route.key, saved);
+        // A later save, after a goal failed to go, starts from what the server now holds.
+        setRecord(saved);
+        setPicture(null);
+        return true;
+      }
+      if (mounted.current) errorBox.current?.show(UNKNOWN_ERROR);
+      return false;
+    } catch (error) {
+      showError(error);
+      return false;
+    }
   };
 
   const save = async () => {
@@ -121,35 +148,24 @@ export function EditGroupBase({ hocs, navigation, route }: EditGroupProps) {
     const form = hocs.getFormAsObject<{ groupName?: unknown; description?: unknown }>();
     const image = picture ? uploadDescriptor(picture) : null;
     const { payload, changed } = groupSave(
-      group,
+      record,
       String(form.groupName ?? ''),
       String(form.description ?? ''),
       image,
     );
-    trash.forEach(deleteGoal);
-    if (!changed) {
+    if (!changed && trash.length === 0) {
       navigation.goBack();
       return;
     }
     setPending(true);
-    try {
-      if (groupId === null) throw new Error(INVALID_GROUP_ID);
-      const answer = (await ApiService.post(`groups/${groupId}`, payload)) as { group?: Group } | null;
-      if (answer?.group) {
-        dispatch(groupUserUpdate(answer.group));
-        if (!mounted.current) return;
-        setPending(false);
-        handBack(navigation, route.key, { ...group, ...answer.group, about: undefined });
-        navigation.goBack();
-        return;
-      }
-      if (!mounted.current) return;
-      errorBox.current?.show(UNKNOWN_ERROR);
-      setPending(false);
-    } catch (error) {
-      showError(error);
-      if (mounted.current) setPending(false);
-    }
+    // The deletions and the update go out together; the screen closes only once every one of them went
+    // through, so a goal that could not be deleted is said and stays in the trash.
+    const deletions = Promise.all(trash.map(deleteGoal));
+    const updated = changed ? await sendChanges(payload) : true;
+    const deleted = (await deletions).every(Boolean);
+    if (!mounted.current) return;
+    setPending(false);
+    if (updated && deleted) navigation.goBack();
   };
 
   const uri = picture?.uri ?? groupPictureUri(group.image);
@@ -258,7 +274,8 @@ const styles = StyleSheet.create({
   linkText: { fontSize: 16 },
   goalsHeading: { fontSize: 16, marginHorizontal: 20, marginBottom: 10 },
   carousel: { paddingHorizontal: 20 },
-  slide: { height: 100, marginRight: 10 },
+  // A large card is 100 high with 10 above and below.
+  slide: { height: 120, marginRight: 10 },
   warning: { flexGrow: 0, paddingTop: 10, paddingBottom: 0 },
   warningText: { fontSize: 14, lineHeight: 20 },
   warningIcon: { fontSize: 14, color: Colors.delete },

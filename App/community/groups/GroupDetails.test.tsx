@@ -11,6 +11,7 @@ import type { University } from '../../foundation/universitySlice';
 import { groupMembersPage, groupsPublicSubTabs, type GroupSubTabs } from './groupDetailsApi';
 import { GroupDetails, LEAVE_TITLE, LEFT_TITLE, LOCKED_TEXT } from './GroupDetails';
 import { getGroups } from './groupsApi';
+import { GROUP_PLACEHOLDER_IMAGE } from './groupsFormat';
 import { EditGroup } from './EditGroup';
 import ApiService from '../../foundation/ApiService';
 import { AlertModal } from '../../Components/AlertModal';
@@ -22,6 +23,7 @@ import {
   GROUPS_PUBLIC_JOIN_REQUEST,
   GROUPS_PUBLIC_LEAVE_REQUEST,
   GROUPS_USER_LEAVE_REQUEST,
+  groupUserAdd,
   type Group,
   type GroupGoal,
   type GroupsState,
@@ -392,7 +394,62 @@ describe('GroupDetails', () => {
     fireEvent.press(screen.getByTestId('group-join'));
     await settle();
     expect(toast).toHaveBeenCalledWith(text);
+    // Neither the record nor the store knows of the membership yet: the control and the tabs agree.
     expect(screen.getByTestId('group-join')).toBeTruthy();
+    expect(screen.getByText(LOCKED_TEXT)).toBeTruthy();
+    toast.mockRestore();
+  });
+
+  it('unlocks the tabs with the control when the record fails but the member groups list it', async () => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    jest.mocked(getGroups).mockRejectedValue({ message: '502 Bad Gateway', status: 502 });
+    renderScreenWithInvite((action, answer) => {
+      const report = (action.meta as { onOutcome?: (ok: boolean) => void } | undefined)?.onOutcome;
+      if (!report) return;
+      // The acceptance reloads the member's groups, which now hold this one.
+      answer(groupUserAdd(group({ private: true, joined: true })));
+      report(true);
+    });
+    await settle();
+    subTabs.mockResolvedValue(tabsWith({ goals: { active: [goal(1)], completed: [] } }));
+    fireEvent.press(screen.getByTestId('group-join'));
+    await settle();
+    expect(toast).toHaveBeenCalledWith('502 Bad Gateway Status: 502');
+    expect(screen.getByTestId('group-leave')).toBeTruthy();
+    expect(screen.queryByText(LOCKED_TEXT)).toBeNull();
+    expect(screen.getByTestId('goal-slide-1')).toBeTruthy();
+    toast.mockRestore();
+  });
+
+  it.each([
+    ['a second tap on Join', 'retry'],
+    ['the next focus', 'focus'],
+  ])('reads the record again after an accepted join whose reload failed: %s', async (_case, how) => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    jest.mocked(getGroups).mockRejectedValueOnce({ message: '502 Bad Gateway', status: 502 });
+    const view = renderScreenWithInvite((action) => {
+      const report = (action.meta as { onOutcome?: (ok: boolean) => void } | undefined)?.onOutcome;
+      if (report) report(true);
+    });
+    await settle();
+    fireEvent.press(screen.getByTestId('group-join'));
+    await settle();
+    expect(toast).toHaveBeenCalledWith('502 Bad Gateway Status: 502');
+    jest.mocked(getGroups).mockResolvedValue({ data: group({ private: true, members: 4 }) });
+    subTabs.mockResolvedValue(tabsWith({ goals: { active: [goal(1)], completed: [] } }));
+    if (how === 'retry') fireEvent.press(screen.getByTestId('group-join'));
+    else {
+      act(() => view.navRef.navigate('Home'));
+      await settle();
+      act(() => view.navRef.goBack());
+    }
+    await settle();
+    // The invitation was answered once; only the record was asked for again.
+    expect(view.ofType(INVITES_ANSWER_GROUPS_REQUEST)).toHaveLength(1);
+    expect(getGroups).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('group-leave')).toBeTruthy();
+    expect(screen.queryByText(LOCKED_TEXT)).toBeNull();
+    expect(screen.getByTestId('goal-slide-1')).toBeTruthy();
     toast.mockRestore();
   });
 
@@ -416,13 +473,20 @@ describe('GroupDetails', () => {
   });
 
   it('shows a saved edit and starts the next edit from it', async () => {
+    // The server's record of a group without a picture has none; the lists hand the placeholder.
     const post = jest.spyOn(ApiService, 'post').mockImplementation(async (_path, body) => ({
-      group: { ...group({ private: true, joined: true, creator: { id: ME } }), ...(body as object) },
+      group: {
+        ...group({ private: true, joined: true, creator: { id: ME } }),
+        image: null,
+        ...(body as object),
+      },
     }));
     subTabs.mockResolvedValue(tabsWith());
     renderScreen(GroupDetails, {
       routeName: routeNames.GROUP_DETAILS,
-      params: { group: group({ private: true, joined: true, creator: { id: ME } }) },
+      params: {
+        group: group({ private: true, joined: true, creator: { id: ME }, image: GROUP_PLACEHOLDER_IMAGE }),
+      },
       below: ['Home'],
       screens: { [routeNames.EDIT_GROUP]: EditGroup },
       auth: { user: { id: ME } as never },
@@ -445,6 +509,9 @@ describe('GroupDetails', () => {
       { title: 'Striders', description: 'We stride' },
     ]);
     expect(within(screen.getByTestId('group-details-header')).getByText('Striders')).toBeTruthy();
+    expect(screen.getByTestId('group-details-picture').props.source).toEqual({
+      uri: GROUP_PLACEHOLDER_IMAGE,
+    });
     post.mockRestore();
   });
 });

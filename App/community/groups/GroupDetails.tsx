@@ -124,7 +124,8 @@ export function GroupDetails({ navigation, route }: GroupDetailsProps) {
   const id = group.id;
   const isPrivate = Boolean(group.private);
   const admin = isGroupAdmin(group, user?.id);
-  const joined = Boolean(routeGroup.joined || storedJoined);
+  // One answer for the control and the tabs: Leave never shows over locked goals and members.
+  const joined = Boolean(group.joined || routeGroup.joined || storedJoined);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
   const later = (ms: number, run: () => void) => {
@@ -148,16 +149,40 @@ export function GroupDetails({ navigation, route }: GroupDetailsProps) {
     [tabsRecord],
   );
 
+  // Set while an acceptance went through but the group's record could not be read afterwards: the next
+  // focus or a second tap on Join reads it again instead of answering the invitation twice.
+  const recordOwed = useRef(false);
+  const readJoinedRecord = useCallback(async (held: Group): Promise<{ record?: Group; error?: unknown }> => {
+    try {
+      const read = (await getGroups(held.id, false))?.data ?? undefined;
+      recordOwed.current = false;
+      return { record: { ...held, ...read, joined: true } };
+    } catch (error) {
+      recordOwed.current = true;
+      return { error };
+    }
+  }, []);
+  const groupNow = useRef(group);
+  useEffect(() => {
+    groupNow.current = group;
+  }, [group]);
+
   useFocusEffect(
     useCallback(() => {
       let timer: ReturnType<typeof setTimeout> | undefined;
-      void loadTabs(id, isPrivate).then(() => {
-        if (mounted.current) timer = setTimeout(() => mounted.current && setLoading(false), LOAD_SETTLE_MS);
-      });
+      const reread = recordOwed.current ? readJoinedRecord(groupNow.current) : Promise.resolve({});
+      void reread
+        .then(({ record }: { record?: Group }) => {
+          if (record && mounted.current) setGroup(record);
+          return loadTabs(id, isPrivate);
+        })
+        .then(() => {
+          if (mounted.current) timer = setTimeout(() => mounted.current && setLoading(false), LOAD_SETTLE_MS);
+        });
       return () => {
         if (timer) clearTimeout(timer);
       };
-    }, [id, isPrivate, loadTabs]),
+    }, [id, isPrivate, loadTabs, readJoinedRecord]),
   );
 
   const onePress = useOnePress();
@@ -169,27 +194,27 @@ export function GroupDetails({ navigation, route }: GroupDetailsProps) {
       return;
     }
     setLoading(true);
-    const accepted = await dispatchForOutcome(dispatch, invitesAcceptGroup(inviteId));
-    if (!mounted.current) return;
-    // The answer saga has told the member why it failed.
-    if (!accepted) {
-      setLoading(false);
-      return;
+    if (!recordOwed.current) {
+      const accepted = await dispatchForOutcome(dispatch, invitesAcceptGroup(inviteId));
+      if (!mounted.current) return;
+      // The answer saga has told the member why it failed.
+      if (!accepted) {
+        setLoading(false);
+        return;
+      }
     }
-    let reloaded: Group | undefined;
-    try {
-      reloaded = (await getGroups(id, false))?.data ?? undefined;
-    } catch (error) {
+    const { record, error } = await readJoinedRecord(group);
+    if (!mounted.current) return;
+    if (record) setGroup(record);
+    // Goals and members were read before the member belonged to the group; the member belongs to it
+    // now even when the record could not be read, so they are read again either way.
+    await loadTabs(id, isPrivate);
+    if (!mounted.current) return;
+    if (record) later(JOIN_SETTLE_MS, () => setLoading(false));
+    else {
       Toast.show(joinFailureText(error));
-      if (mounted.current) setLoading(false);
-      return;
+      setLoading(false);
     }
-    if (!mounted.current) return;
-    const record = { ...group, ...reloaded, joined: true };
-    setGroup(record);
-    // Goals and members were read before the member belonged to the group.
-    await loadTabs(record.id, Boolean(record.private));
-    later(JOIN_SETTLE_MS, () => setLoading(false));
   };
 
   // Join and Leave share one place and one guard: the leave control that takes the join's place at once
@@ -275,7 +300,7 @@ export function GroupDetails({ navigation, route }: GroupDetailsProps) {
   );
 
   // The member rows are the screen's own list, under the tab strip; the tab draws their heading.
-  const membersLocked = isPrivate && !group.joined;
+  const membersLocked = isPrivate && !joined;
   const membersTab = () => {
     if (membersLocked) return locked;
     return (
@@ -316,7 +341,7 @@ export function GroupDetails({ navigation, route }: GroupDetailsProps) {
   );
 
   const goalsTab = () => {
-    if (!group.joined) return locked;
+    if (!joined) return locked;
     const active = tabs?.goals.active ?? [];
     const completed = tabs?.goals.completed ?? [];
     return (

@@ -5,6 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useStyleColour } from '../../Components/useStyleColour';
 import { Icon, Text } from '../../platform/kit';
 import { Colors } from '../../theme';
+import { GROUP_PLACEHOLDER_IMAGE } from './groupsFormat';
 import type { GroupImage } from './groupsSlice';
 
 export interface GroupDetailsHeaderProps {
@@ -14,10 +15,13 @@ export interface GroupDetailsHeaderProps {
   private?: boolean;
 }
 
-/** The full picture when the record carries one, else the address it holds. */
-export function headerPicture(image: GroupDetailsHeaderProps['image']): string | undefined {
-  if (image && typeof image === 'object') return image.full || image.thumbnail || undefined;
-  return image || undefined;
+/**
+ * The full picture when the record carries one, else the address it holds; a group without a picture shows
+ * the placeholder the lists show, also when the record came straight from the server (a saved edit).
+ */
+export function headerPicture(image: GroupDetailsHeaderProps['image']): string {
+  if (image && typeof image === 'object') return image.full || image.thumbnail || GROUP_PLACEHOLDER_IMAGE;
+  return image || GROUP_PLACEHOLDER_IMAGE;
 }
 
 export function GroupDetailsHeader({
@@ -30,7 +34,7 @@ export function GroupDetailsHeader({
   const uri = headerPicture(image);
   return (
     <View testID="group-details-header" style={[styles.band, header ? { backgroundColor: header } : null]}>
-      {uri ? <Image source={{ uri }} style={styles.picture} /> : <View style={styles.picture} />}
+      <Image testID="group-details-picture" source={{ uri }} style={styles.picture} />
       <View style={styles.body}>
         <Text titleFontSemiBold numberOfLines={2} style={styles.title}>
           {title}

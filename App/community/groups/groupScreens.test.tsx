@@ -226,7 +226,7 @@ describe('edit group', () => {
     else expect(screen.queryByTestId('group-goals')).toBeNull();
   });
 
-  it('deletes the trashed goals on save, not the restored one, and goes back at once', async () => {
+  it('deletes the trashed goals on save, not the restored one, and goes back once they are gone', async () => {
     del.mockResolvedValue({ message: 'Goal deleted.' });
     const view = open(record([goal(1), goal(2), goal(3)]));
     await settle();
@@ -245,17 +245,29 @@ describe('edit group', () => {
     expect(view.focused()).toBe('GroupDetails');
   });
 
-  it('keeps a goal whose deletion fails and shows the error', async () => {
-    del.mockRejectedValue({ status: 403, message: 'Only the group admin can delete goals.' });
-    post.mockReturnValue(new Promise(() => undefined));
-    open(record([goal(1)]));
+  it.each([
+    ['the rest of the edit saves', true],
+    ['nothing else changed', false],
+  ])('keeps a goal whose deletion fails, says so and stays when %s', async (_case, rename) => {
+    del.mockRejectedValueOnce({ status: 403, message: 'Only the group admin can delete goals.' });
+    post.mockResolvedValue({ group: { ...record(), title: 'Noon walkers' } });
+    const view = open(record([goal(1)]));
     await settle();
     fireEvent.press(screen.getByTestId('goal-card-remove'));
-    fireEvent.changeText(screen.getByTestId('input-groupName'), 'Noon walkers');
+    if (rename) fireEvent.changeText(screen.getByTestId('input-groupName'), 'Noon walkers');
     fireEvent.press(screen.getByTestId('group-save'));
     await settle();
     expect(screen.getByText('Only the group admin can delete goals.')).toBeTruthy();
     expect(screen.getByTestId('goal-card-restore')).toBeTruthy();
+    expect(view.focused()).toBe('EditGroup');
+    expect(post).toHaveBeenCalledTimes(rename ? 1 : 0);
+    // Still in the trash: the next save asks again, and the saved name is not sent twice.
+    del.mockResolvedValue({ message: 'Goal deleted.' });
+    fireEvent.press(screen.getByTestId('group-save'));
+    await settle();
+    expect(del.mock.calls.map((call) => call[0])).toEqual(['groups/12/goals/1', 'groups/12/goals/1']);
+    expect(post).toHaveBeenCalledTimes(rename ? 1 : 0);
+    expect(view.focused()).toBe('GroupDetails');
   });
 
   it('retries a failed update without deleting an already deleted goal again', async () => {

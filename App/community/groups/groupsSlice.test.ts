@@ -69,6 +69,18 @@ describe('groups reducer', () => {
     expect(page1[key].data.map((g) => g.id)).toEqual([40]);
   });
 
+  it('lists a group created while page 1 was loaded once, whatever later pages bring it', () => {
+    const created = groupsReducer(withLists(), groupUserAdd(group(31, { private: true })));
+    // The server now holds one more group, so page 2 brings the created one and one page 1 had shown.
+    const page2 = groupsReducer(
+      created,
+      groupsUserSuccess({ data: [group(5), group(30), group(31)], meta: meta(2) }),
+    );
+    expect(page2.user.data.map((g) => g.id)).toEqual([1, 5, 31, 30]);
+    const page1 = groupsReducer(page2, groupsUserSuccess({ data: [group(31), group(1)], meta: meta(1) }));
+    expect(page1.user.data.map((g) => g.id)).toEqual([31, 1]);
+  });
+
   it('keeps the search text of the public list when a later page arrives', () => {
     const state = groupsReducer(withLists(), groupsPublicSuccess({ data: [group(3)], meta: meta(2) }));
     expect(state.public.searchText).toBe('walk');

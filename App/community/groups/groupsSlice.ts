@@ -176,6 +176,19 @@ const storePage =
   (state: GroupsState, action: Action<unknown>): GroupsState =>
     storePayloadData(state, action, key);
 
+/**
+ * A later page without the groups the list already holds: a group created while only the first pages were
+ * loaded is in the list already when the page that holds it on the server arrives.
+ */
+function withoutHeldGroups(held: readonly Group[], action: Action<unknown>): Action<unknown> {
+  const page = action.payload;
+  if (!isRecord(page) || !Array.isArray(page.data) || !isRecord(page.meta)) return action;
+  if (!(Number(page.meta.current_page) > 1)) return action;
+  const ids = new Set(held.map((group) => group.id));
+  const data = page.data.filter((entry) => !(isRecord(entry) && ids.has(entry.id as number)));
+  return { ...action, payload: { ...page, data } };
+}
+
 const withoutGroup = (state: GroupsState, action: Action<unknown>): GroupsState => ({
   ...state,
   user: { ...state.user, data: state.user.data.filter((group) => group.id !== action.payload) },
@@ -193,7 +206,8 @@ const handlers: Handlers<GroupsState> = {
   },
   [GROUPS_PUBLIC_JOIN_REQUEST_SUCCESS]: mergeInto('public'),
   [GROUPS_PUBLIC_LEAVE_REQUEST_SUCCESS]: mergeInto('public'),
-  [GROUPS_USER_REQUEST_SUCCESS]: storePage('user'),
+  [GROUPS_USER_REQUEST_SUCCESS]: (state, action: Action<unknown>) =>
+    storePayloadData(state, withoutHeldGroups(state.user.data, action), 'user'),
   [GROUP_USER_ADD]: (state, action: Action<unknown>) =>
     isRecord(action.payload)
       ? {

@@ -156,10 +156,10 @@ describe('inbox', () => {
   });
 
   it.each([
-    [0, 'notification-row', 1],
+    [0, 'notification-row', 0],
     [1, 'friend-request-card', 1],
     [2, 'invitation-row', 1],
-  ])('tab %p draws the snowman where a row has no picture', (tabToOpen, rowID, snowmen) => {
+  ])('tab %p, %s: %p snowmen where a row has no picture', (tabToOpen, rowID, snowmen) => {
     open(
       { tabToOpen },
       {
@@ -170,7 +170,10 @@ describe('inbox', () => {
         notifications: [{ ...notification, meta: { ...notification.meta, image: undefined } }],
       },
     );
-    expect(within(screen.getByTestId(rowID)).getAllByTestId('no-picture')).toHaveLength(snowmen);
+    const row = within(screen.getByTestId(rowID));
+    expect(row.queryAllByTestId('no-picture')).toHaveLength(snowmen);
+    // Nor any other picture in a notification row.
+    if (rowID === 'notification-row') expect(row.UNSAFE_queryAllByType(Image)).toHaveLength(0);
   });
 
   it("draws the server's placeholder for an invitation's group without a picture", () => {

@@ -85,11 +85,8 @@ const NotificationRow = memo(function NotificationRow({
     >
       <Text style={[sg.fS12, sg.colorGray2, sg.mB5]}>{notificationDate(notification.created_at)}</Text>
       <View style={[sg.row, sg.aICenter]}>
-        {image ? (
-          <Image source={{ uri: image }} resizeMode="contain" style={styles.rowPicture} />
-        ) : (
-          <NoPicture size={40} />
-        )}
+        {/* A notification without a picture draws none; only people have a stand-in face. */}
+        {image ? <Image source={{ uri: image }} resizeMode="contain" style={styles.rowPicture} /> : null}
         <Text titleFontSemiBold style={[sg.flex, sg.mH10]}>
           {title ?? ''}
         </Text>

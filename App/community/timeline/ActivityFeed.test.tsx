@@ -50,12 +50,17 @@ function renderFeed(pages: ReturnType<typeof page>[] = [], friends = false) {
   if (friends) store.dispatch(friendsRequestSuccess({ data: [{ id: 2 }], meta: {} }));
   const onAddFriends = jest.fn();
   const onOpenProfile = jest.fn();
-  render(
+  const feed = (focused: boolean) => (
     <Provider store={store}>
-      <ActivityFeed onAddFriends={onAddFriends} onOpenProfile={onOpenProfile} />
-    </Provider>,
+      <ActivityFeed onAddFriends={onAddFriends} onOpenProfile={onOpenProfile} focused={focused} />
+    </Provider>
   );
-  return { store, requests, onAddFriends, onOpenProfile };
+  const { rerender } = render(feed(true));
+  const refocus = () => {
+    rerender(feed(false));
+    rerender(feed(true));
+  };
+  return { store, requests, onAddFriends, onOpenProfile, refocus };
 }
 
 describe('ActivityFeed', () => {
@@ -93,6 +98,18 @@ describe('ActivityFeed', () => {
     });
     expect(screen.UNSAFE_getByType(FlatList).props.refreshControl.props.refreshing).toBe(false);
     expect(screen.queryByText('Post 2')).toBeNull();
+  });
+
+  it.each([
+    ['after a failed first load asks for page 1 again', false, [1, 1]],
+    ['with page 1 loaded asks for nothing more', true, [1]],
+  ])('coming back into view %s', (_case, loaded, pages) => {
+    const { store, requests, refocus } = renderFeed();
+    act(() => {
+      store.dispatch(loaded ? timelineRequestSuccess(page(1, 3)) : timelineRequestFailure());
+    });
+    refocus();
+    expect(requests.map((asked) => (asked as { page: number }).page)).toEqual(pages);
   });
 
   it('hints at adding friends only when there are no friends and no posts', () => {

@@ -30,9 +30,17 @@ export interface ActivityFeedProps {
   header?: ReactElement | null;
   /** The test id of the scrolling list. */
   listTestID?: string;
+  /** Whether the screen that holds the feed is in view; absent counts as in view. */
+  focused?: boolean;
 }
 
-export function ActivityFeed({ onAddFriends, onOpenProfile, header, listTestID }: ActivityFeedProps) {
+export function ActivityFeed({
+  onAddFriends,
+  onOpenProfile,
+  header,
+  listTestID,
+  focused = true,
+}: ActivityFeedProps) {
   const dispatch: Dispatch = useDispatch();
   const store = useStore<{ timeline: TimelineState }>();
   const posts = useSelector(timelineListSelector);
@@ -68,9 +76,14 @@ export function ActivityFeed({ onAddFriends, onOpenProfile, header, listTestID }
     [dispatch, store],
   );
 
+  // The next page on mount; later, each time the feed comes back into view while no page has arrived (its
+  // first load failed), page 1 again: the web has no pull-to-refresh to ask for it.
+  const asked = useRef(false);
   useEffect(() => {
-    fetchData(true);
-  }, [fetchData]);
+    if (!focused) return;
+    if (!asked.current || !timelineMetaSelector(store.getState())?.current_page) fetchData(true);
+    asked.current = true;
+  }, [focused, fetchData, store]);
 
   const onRefresh = () => {
     if (fetchData(false, true)) setRefreshing(true);
