@@ -63,6 +63,8 @@ export function SearchBar({ style, onStopTyping, testID = 'search-bar', ref }: S
         value={text}
         onChangeText={handleChange}
         placeholder="Search"
+        // A placeholder goes as soon as something is typed: the field keeps its name.
+        accessibilityLabel="Search"
         placeholderTextColor={Colors.gray6}
         autoCorrect={false}
         returnKeyType="search"
