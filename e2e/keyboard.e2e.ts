@@ -243,3 +243,26 @@ test('focus moves into each new screen and comes back to its opener, after Back 
   await page.waitForTimeout(400);
   assert.equal((await focused(page)).testID, 'explore-find-friends');
 });
+
+test('the four-week points graph is a named tab stop that the arrow keys scroll', async () => {
+  await storeSignedInSession(s, seedEmail(ORG, 'demo'), demoPassword(), ORG.id);
+  const { page } = s;
+  await page.goto(s.baseUrl);
+  await page.locator(tid('tab-ProfileMy')).click({ timeout: TIMEOUT });
+  await page.getByRole('button', { name: /Past 4 weeks/ }).click();
+  await page.waitForSelector(tid('chart-column-27'), { timeout: TIMEOUT });
+  const scroller = page.locator(tid('chart-scroll'));
+  // The chart scrolls to today by itself first.
+  await page.waitForFunction(
+    (el) => el!.scrollLeft > 0 && el!.scrollLeft + el!.clientWidth >= el!.scrollWidth - 1,
+    await scroller.elementHandle(),
+    { timeout: TIMEOUT },
+  );
+  const stop = await tabTo(page, 'chart-scroll');
+  assert.equal(stop.name, 'Points earned per day');
+  const left = () => scroller.evaluate((el) => el.scrollLeft);
+  const before = await left();
+  for (let i = 0; i < 5; i += 1) await page.keyboard.press('ArrowLeft');
+  await page.waitForTimeout(400);
+  assert.ok((await left()) < before, 'ArrowLeft scrolls towards the older days');
+});
