@@ -74,6 +74,7 @@ export function persistedRecord(fields: Record<string, unknown>): string {
 }
 
 export const UNITED_KINGDOM = { title: 'United Kingdom', abbreviation: 'UK', id: 1 };
+export const AUSTRALIA = { title: 'Australia', abbreviation: 'AUS', id: 2 };
 
 /** The storage entries of a signed-in device: the session token lives apart, in the secret store. */
 export function persistedSession(
@@ -90,16 +91,17 @@ export function persistedSession(
 }
 
 /**
- * Signs a seeded member of a UK organisation in over HTTP and stores that session on the browser context, as
- * a phone that signed in earlier would hold it; the next page load opens the signed-in app.
+ * Signs a seeded member in over HTTP and gives the storage entries of a device that signed in earlier, as a
+ * phone that signed in would hold them; `region` is the organisation's ("uk" or "au").
  */
-export async function storeSignedInSession(
-  s: AppSession,
+export async function signedInEntries(
+  baseUrl: string,
   email: string,
   password: string,
   clientId: number,
-): Promise<{ token: string; user: Record<string, unknown> }> {
-  const api = `${s.baseUrl}/uk/api`;
+  region: 'uk' | 'au' = 'uk',
+): Promise<{ session: { token: string; user: Record<string, unknown> }; entries: Record<string, string> }> {
+  const api = `${baseUrl}/${region}/api`;
   const res = await fetch(`${api}/auth/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
@@ -109,12 +111,34 @@ export async function storeSignedInSession(
   const session = (await res.json()) as { token: string; user: Record<string, unknown> };
   const list = (await (await fetch(`${api}/auth/universities`)).json()) as { universities: { id: number }[] };
   const university = list.universities.find((u) => u.id === clientId);
-  await s.context.addInitScript(
-    (entries: Record<string, string>) => {
-      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-    },
-    persistedSession({ ...session, user: { ...session.user, email_verified: true } }, university),
+  const country = region === 'au' ? AUSTRALIA : UNITED_KINGDOM;
+  const entries = persistedSession(
+    { ...session, user: { ...session.user, email_verified: true } },
+    university,
+    country,
   );
+  return { session, entries };
+}
+
+/** Puts storage entries in place before every page of the context loads. */
+export async function storeEntries(context: BrowserContext, entries: Record<string, string>): Promise<void> {
+  await context.addInitScript((stored: Record<string, string>) => {
+    for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
+  }, entries);
+}
+
+/**
+ * Signs a seeded member of a UK organisation in over HTTP and stores that session on the browser context, as
+ * a phone that signed in earlier would hold it; the next page load opens the signed-in app.
+ */
+export async function storeSignedInSession(
+  s: AppSession,
+  email: string,
+  password: string,
+  clientId: number,
+): Promise<{ token: string; user: Record<string, unknown> }> {
+  const { session, entries } = await signedInEntries(s.baseUrl, email, password, clientId);
+  await storeEntries(s.context, entries);
   return session;
 }
 

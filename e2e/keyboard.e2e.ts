@@ -126,3 +126,143 @@ test('the sign-up form opens the terms from the keyboard', async () => {
     await context.close();
   }
 });
+
+/** Whether focus is on a control inside the element of that test id (not on the page itself). */
+async function focusInside(page: Page, testID: string): Promise<boolean> {
+  return page.evaluate((id) => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return false;
+    return Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some((box) => box.contains(el));
+  }, testID);
+}
+
+const checked = (page: Page, testID: string) =>
+  page.locator(`${tid(testID)}:visible`).getAttribute('aria-checked');
+
+test('Space ticks a check box and picks a radio; Enter still does', async () => {
+  const context = await s.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  try {
+    await openWelcome(page, s.baseUrl);
+    await page.locator(tid('change-country')).click();
+    await page.waitForSelector(tid('country-save'), { timeout: TIMEOUT });
+    await page.waitForTimeout(300);
+    for (const [key, country, other] of [
+      [' ', 'country-AUS', 'country-UK'],
+      ['Enter', 'country-UK', 'country-AUS'],
+    ] as const) {
+      await tabTo(page, country);
+      await page.keyboard.press(key);
+      assert.equal(await checked(page, country), 'true', `${key} picks ${country}`);
+      assert.equal(await checked(page, other), 'false');
+    }
+    await page.locator(tid('country-cancel')).click();
+    await page.waitForSelector(tid('country-save'), { state: 'detached', timeout: TIMEOUT });
+
+    await pickUniversity(page, 2);
+    await page.locator(tid('create-account-link')).click();
+    await page.waitForSelector(tid('sign-up-screen'), { timeout: TIMEOUT });
+    await page.waitForTimeout(400);
+    const box = await page
+      .locator(`${tid('sign-up-screen')} [role="checkbox"]`)
+      .first()
+      .getAttribute('data-testid');
+    assert.ok(box, 'the sign-up form has a check box with a test id');
+    const scroll = () => page.evaluate(() => window.scrollY);
+    await tabTo(page, box);
+    const before = await scroll();
+    for (const [key, state] of [
+      [' ', 'true'],
+      [' ', 'false'],
+      ['Enter', 'true'],
+    ] as const) {
+      await page.keyboard.press(key);
+      assert.equal(await checked(page, box), state, `after ${JSON.stringify(key)}`);
+    }
+    assert.equal(await scroll(), before, 'Space does not scroll the page');
+  } finally {
+    await context.close();
+  }
+});
+
+test('focus moves into each new screen and comes back to its opener, after Back and after the alert', async () => {
+  await storeSignedInSession(s, seedEmail(ORG, 'demo'), demoPassword(), ORG.id);
+  const { page } = s;
+  await page.goto(s.baseUrl);
+  await page.waitForSelector(tid('home-tile-steps_walked'), { timeout: TIMEOUT });
+
+  await tabTo(page, 'home-info');
+  await page.keyboard.press('Enter');
+  await page.waitForSelector(tid('info-screen'), { timeout: TIMEOUT });
+  await page.waitForTimeout(400);
+  assert.ok(await focusInside(page, 'info-screen'), 'focus is inside the information screen');
+  await page.keyboard.press('Tab');
+  assert.ok(await focusInside(page, 'info-screen'), 'the next Tab stays in the information screen');
+  await tabTo(page, 'info-close');
+  await page.keyboard.press('Enter');
+  await page.waitForSelector(tid('info-screen'), { state: 'detached', timeout: TIMEOUT });
+  await page.waitForTimeout(400);
+  assert.equal((await focused(page)).testID, 'home-info', 'Back gives focus to the control that opened it');
+
+  await page.locator(tid('tab-Explore')).click();
+  await page.waitForSelector(tid('explore-find-friends'), { timeout: TIMEOUT });
+  await tabTo(page, 'explore-find-friends');
+  await page.keyboard.press('Enter');
+  await page.locator(`${tid('search-bar')}:visible`).waitFor({ timeout: TIMEOUT });
+  await page.waitForTimeout(400);
+  const heading = await page.evaluate(() => {
+    const el = document.activeElement;
+    return { role: el?.getAttribute('role'), text: el?.textContent?.trim() };
+  });
+  assert.equal(heading.role, 'heading', 'the pushed screen is announced by its heading');
+  assert.ok(await focusInside(page, 'people'), 'focus is inside the people screen');
+
+  // A friend request from the keyboard: Dismiss leaves focus on the screen, not on the page.
+  const answered = page.waitForResponse(
+    (res) =>
+      res.url().includes('/user/search') && new URL(res.url()).searchParams.get('query') === 'Juno Abara',
+    { timeout: TIMEOUT },
+  );
+  await page.locator(`${tid('search-bar')}:visible`).fill('Juno Abara');
+  await answered;
+  await page.waitForTimeout(400);
+  await tabTo(page, 'user-row-add');
+  await page.keyboard.press('Enter');
+  await page.waitForSelector(tid('alert-modal-dismiss'), { timeout: TIMEOUT });
+  await page.waitForTimeout(300);
+  await tabTo(page, 'alert-modal-dismiss');
+  await page.keyboard.press('Enter');
+  await page.waitForSelector(tid('alert-modal'), { state: 'detached', timeout: TIMEOUT });
+  await page.waitForTimeout(300);
+  assert.ok(await focusInside(page, 'people'), 'after Dismiss focus is back in the people screen');
+
+  const back = page.locator(`${tid('people')} ${tid('screen-header-back')}`);
+  await back.focus();
+  await page.keyboard.press('Enter');
+  await page.locator(`${tid('search-bar')}:visible`).waitFor({ state: 'detached', timeout: TIMEOUT });
+  await page.waitForTimeout(400);
+  assert.equal((await focused(page)).testID, 'explore-find-friends');
+});
+
+test('the four-week points graph is a named tab stop that the arrow keys scroll', async () => {
+  await storeSignedInSession(s, seedEmail(ORG, 'demo'), demoPassword(), ORG.id);
+  const { page } = s;
+  await page.goto(s.baseUrl);
+  await page.locator(tid('tab-ProfileMy')).click({ timeout: TIMEOUT });
+  await page.getByRole('button', { name: /Past 4 weeks/ }).click();
+  await page.waitForSelector(tid('chart-column-27'), { timeout: TIMEOUT });
+  const scroller = page.locator(tid('chart-scroll'));
+  // The chart scrolls to today by itself first.
+  await page.waitForFunction(
+    (el) => el!.scrollLeft > 0 && el!.scrollLeft + el!.clientWidth >= el!.scrollWidth - 1,
+    await scroller.elementHandle(),
+    { timeout: TIMEOUT },
+  );
+  const stop = await tabTo(page, 'chart-scroll');
+  assert.equal(stop.name, 'Points earned per day');
+  const left = () => scroller.evaluate((el) => el.scrollLeft);
+  const before = await left();
+  for (let i = 0; i < 5; i += 1) await page.keyboard.press('ArrowLeft');
+  await page.waitForTimeout(400);
+  assert.ok((await left()) < before, 'ArrowLeft scrolls towards the older days');
+});

@@ -1,5 +1,5 @@
-// Deleting the account from "Edit profile": the warning, the password step, the submitted view whose Close
-// signs out, and a sign-in that the server then refuses.
+// Deleting the account from "Edit profile": the warning, the password step (refused once), the submitted
+// view whose Close signs out, and a sign-in that the server then refuses.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -32,10 +32,17 @@ test('"Delete my account" through the password step; Close signs out and sign-in
 
   await page.locator(tid('profile-delete-tick')).click();
   await page.locator(tid('profile-delete-confirm')).click();
+  // A wrong password first: refused with a toast, the step stays.
+  const toast = page.locator(`${tid('toast-text')}:visible`);
+  await page.locator(tid('profile-delete-password')).fill('not-the-password', { timeout: TIMEOUT });
+  await page.locator(tid('profile-delete-submit')).click();
+  await toast.filter({ hasText: 'The password is incorrect.' }).waitFor({ timeout: TIMEOUT });
   await page.locator(tid('profile-delete-password')).fill(demoPassword(), { timeout: TIMEOUT });
   await s.screenshot('profile-delete-password');
   await page.locator(tid('profile-delete-submit')).click();
   await page.waitForSelector(tid('profile-delete-submitted'), { timeout: TIMEOUT });
+  // The accepted request's view does not carry the refusal of the step before it.
+  assert.equal(await toast.count(), 0, 'the refusal is gone once the request is accepted');
   assert.match(
     await page.locator(tid('profile-delete-submitted')).innerText(),
     /Your request to delete your account has been accepted/,

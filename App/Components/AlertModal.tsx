@@ -3,6 +3,7 @@
 import React, { Component } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { keepFocus } from '../foundation/screenFocus';
 import { Icon, Text } from '../platform/kit';
 import { Colors } from '../theme';
 import { CloseButton } from './CloseButton';
@@ -26,6 +27,9 @@ export class AlertModal extends Component<object, AlertModalState> {
   state: AlertModalState = CLOSED;
 
   private mounted = false;
+
+  // Gives focus back to where the member was when the alert opened.
+  private giveFocusBack: (() => void) | undefined;
 
   static success(message?: unknown, buttons?: AlertButtons | null): void {
     AlertModal.custom('SUCCESS', message, buttons);
@@ -60,6 +64,7 @@ export class AlertModal extends Component<object, AlertModalState> {
 
   open(_type: AlertType, _message: unknown, buttons?: AlertButtons | null): void {
     if (!this.mounted) return;
+    if (!this.state.visible) this.giveFocusBack = keepFocus();
     this.setState({ visible: true, buttons: buttons && typeof buttons === 'object' ? buttons : {} });
   }
 
@@ -69,7 +74,12 @@ export class AlertModal extends Component<object, AlertModalState> {
         resolve();
         return;
       }
-      this.setState(CLOSED, resolve);
+      const giveFocusBack = this.giveFocusBack;
+      this.giveFocusBack = undefined;
+      this.setState(CLOSED, () => {
+        giveFocusBack?.();
+        resolve();
+      });
     });
 
   private dismiss = () => {

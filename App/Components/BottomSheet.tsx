@@ -67,7 +67,14 @@ function BottomSheetView({
     <Animated.View style={[styles.backdrop, { opacity: backdrop }]} testID={`${testID}-backdrop`}>
       <Modal visible={isVisible} transparent animationType="slide" onRequestClose={close} aria-label={title}>
         <View style={[styles.column, shadow]}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={close} testID={`${testID}-outside`} />
+          {/* For the pointer only: the keyboard and screen readers have the close control. */}
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={close}
+            testID={`${testID}-outside`}
+            tabIndex={-1}
+            accessible={false}
+          />
           <View style={[styles.sheet, style]} testID={testID}>
             {children}
             <TouchableOpacity

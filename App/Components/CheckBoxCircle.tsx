@@ -1,7 +1,7 @@
 // A round tick that shows whether something is chosen.
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { Icon } from '../platform/kit';
+import { Icon, spaceToggles } from '../platform/kit';
 
 export interface CheckBoxCircleProps {
   onPress?: () => void;
@@ -17,6 +17,7 @@ export function CheckBoxCircle({ onPress = () => undefined, checked = false, tes
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
       aria-checked={checked}
+      {...spaceToggles(onPress)}
     >
       <Icon
         type="Ionicons"

@@ -71,6 +71,8 @@ export function SearchBar({
         value={text}
         onChangeText={handleChange}
         placeholder="Search"
+        // A placeholder goes as soon as something is typed: the field keeps its name.
+        accessibilityLabel="Search"
         placeholderTextColor={Colors.gray6}
         autoCorrect={false}
         returnKeyType="search"

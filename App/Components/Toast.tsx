@@ -1,6 +1,6 @@
 // The app-wide message band, mounted once by the app container and reached through `Toast.show` and
 // `Toast.hide` from sagas, screens and utilities.
-import React, { Component, type ReactNode } from 'react';
+import React, { Component, useEffect, type ReactNode } from 'react';
 import {
   Animated,
   Platform,
@@ -269,5 +269,15 @@ const styles = StyleSheet.create({
   button: { height: 30, elevation: 0 },
   buttonText: { color: Colors.white, fontSize: 14 },
 });
+
+/**
+ * For a screen that tells the member a step succeeded: the toasts the app shows are the failures of a
+ * step, so one still up from an earlier try of this step goes as the screen is drawn.
+ */
+export function useClearsFailedStep(): void {
+  useEffect(() => {
+    Toast.hide();
+  }, []);
+}
 
 export default Toast;

@@ -6,6 +6,7 @@ import React, { useEffect, useState, type ComponentType } from 'react';
 import { connect } from 'react-redux';
 
 import splash from '../platform/splash';
+import { focusedScreen } from './FocusedScreen';
 import MainTabNavigator from './MainTabNavigator';
 import { routeNames, type RouteName } from './routeNames';
 import * as Screens from './screens';
@@ -152,7 +153,11 @@ export function AppNavigatorBase({ token, user }: AppNavigatorProps) {
   const setKey = token ? 'signed-in' : 'signed-out';
   if (waiting) return null;
   return (
-    <Stack.Navigator screenOptions={STACK_OPTIONS} UNSTABLE_router={navigateGoesBack}>
+    <Stack.Navigator
+      screenOptions={STACK_OPTIONS}
+      UNSTABLE_router={navigateGoesBack}
+      screenLayout={focusedScreen}
+    >
       {screenSet(token, user).map((name) => (
         <Stack.Screen
           key={name}

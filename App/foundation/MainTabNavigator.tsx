@@ -15,6 +15,7 @@ import { HiddenPage } from '../Components/HiddenPage';
 import type { InvitesState } from '../community/invites/invitesSlice';
 import { Icon } from '../platform/kit';
 import { rewardsRequest } from '../profile/rewards/rewardsSlice';
+import { Colors } from '../theme';
 import type { PushNotificationsState } from './pushNotificationsSlice';
 import { routeNames } from './routeNames';
 import * as Screens from './screens';
@@ -116,6 +117,12 @@ export default function MainTabNavigator() {
     dispatch(rewardsRequest({ page: 1 }));
   }, [dispatch]);
 
+  // Until home stores the organisation (or when home's code could not load) the style holds no footer
+  // colours: the bar is then drawn in the app's own, not in the navigation library's grey.
+  const active = style.footer_icon_highlight_colour ?? Colors.btnPrimaryBG;
+  const inactive = style.footer_icon_colour ?? Colors.gray8;
+  const bar = style.footer_colour ?? Colors.white;
+
   const screenOptions = ({
     route,
   }: {
@@ -132,12 +139,12 @@ export default function MainTabNavigator() {
       <TabLabel
         text={route.name === r.PROFILE_MY ? 'Profile' : children}
         color={color}
-        shownColor={(focused ? style.footer_icon_highlight_colour : style.footer_icon_colour) ?? undefined}
+        shownColor={focused ? active : inactive}
       />
     ),
-    tabBarActiveTintColor: style.footer_icon_highlight_colour ?? undefined,
-    tabBarInactiveTintColor: style.footer_icon_colour ?? undefined,
-    tabBarStyle: { backgroundColor: style.footer_colour ?? undefined },
+    tabBarActiveTintColor: active,
+    tabBarInactiveTintColor: inactive,
+    tabBarStyle: { backgroundColor: bar },
     // Kept inside the content so the four tabs share the width left between the side spaces; padding the
     // bar itself makes the tabs overflow and the bar scroll when the profile tab is selected.
     tabBarContentContainerStyle: styles.bar,

@@ -1,4 +1,8 @@
 // Fictional organisations of the two regions. Pictures are drawn by the server (see media.ts).
+// Their colours are chosen so that what the app writes in them reads at 4.5:1 or more: the primary colour
+// on white, on the light greys and on its own 20 % tint, white on the primary and header colours, the
+// secondary colour on its 10 % tint, and both tab colours on the tab bar. A header colour other than the
+// primary leaves the home screen's controls in the primary colour over it, so most headers are the primary.
 export interface SeedStyle {
   primary_colour: string;
   secondary_colour: string;
@@ -51,13 +55,13 @@ export const UK_UNIVERSITIES: SeedUniversity[] = [
     invite_points_reward: 50,
     tos: tos('Northbridge University'),
     style: {
-      primary_colour: '#8048F7',
+      primary_colour: '#5A2DC2',
       secondary_colour: '#3E2DAC',
-      header_colour: '#2B1A6B',
+      header_colour: '#5A2DC2',
       header_text_colour: '#FFFFFF',
       footer_colour: '#FFFFFF',
-      footer_icon_colour: '#9A9A9A',
-      footer_icon_highlight_colour: '#8048F7',
+      footer_icon_colour: '#6E6E6E',
+      footer_icon_highlight_colour: '#5A2DC2',
       font: 'montserrat',
     },
   },
@@ -76,13 +80,13 @@ export const UK_UNIVERSITIES: SeedUniversity[] = [
     invite_points_reward: 25,
     tos: tos('Kestrel College'),
     style: {
-      primary_colour: '#0E8A5F',
-      secondary_colour: '#F2A900',
-      header_colour: '#0E8A5F',
+      primary_colour: '#0A6B49',
+      secondary_colour: '#7A4E00',
+      header_colour: '#0A6B49',
       header_text_colour: '#FFFFFF',
       footer_colour: '#F4F4F4',
-      footer_icon_colour: '#7A7A7A',
-      footer_icon_highlight_colour: '#0E8A5F',
+      footer_icon_colour: '#5E5E5E',
+      footer_icon_highlight_colour: '#0A6B49',
       font: 'oswald',
     },
   },
@@ -100,10 +104,10 @@ export const UK_UNIVERSITIES: SeedUniversity[] = [
     invite_points_reward: 40,
     tos: tos('Harrowgate Institute'),
     style: {
-      primary_colour: '#C2185B',
+      primary_colour: '#A3134B',
       secondary_colour: '#455A64',
       header_colour: '#FFFFFF',
-      header_text_colour: '#C2185B',
+      header_text_colour: '#A3134B',
       footer_colour: '#263238',
       footer_icon_colour: '#B0BEC5',
       footer_icon_highlight_colour: '#FF80AB',
@@ -128,13 +132,13 @@ export const AU_UNIVERSITIES: SeedUniversity[] = [
     invite_points_reward: 30,
     tos: tos('Wattle Coast University'),
     style: {
-      primary_colour: '#E8731A',
+      primary_colour: '#963F06',
       secondary_colour: '#1D3557',
-      header_colour: '#1D3557',
+      header_colour: '#963F06',
       header_text_colour: '#FFFFFF',
       footer_colour: '#FFFFFF',
-      footer_icon_colour: '#8D99AE',
-      footer_icon_highlight_colour: '#E8731A',
+      footer_icon_colour: '#5A6478',
+      footer_icon_highlight_colour: '#963F06',
       font: 'open_sans',
     },
   },
@@ -154,11 +158,11 @@ export const AU_UNIVERSITIES: SeedUniversity[] = [
     tos: tos('Red Gum Polytechnic'),
     style: {
       primary_colour: '#B22222',
-      secondary_colour: '#2E7D32',
+      secondary_colour: '#1B5E20',
       header_colour: '#B22222',
       header_text_colour: '#FFFFFF',
       footer_colour: '#FFF8F0',
-      footer_icon_colour: '#A1887F',
+      footer_icon_colour: '#6D4C41',
       footer_icon_highlight_colour: '#B22222',
       font: 'algreya_sans',
     },

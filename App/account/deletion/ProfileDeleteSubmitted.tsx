@@ -5,6 +5,7 @@ import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { CloseButton } from '../../Components/CloseButton';
+import { useClearsFailedStep } from '../../Components/Toast';
 import { pnUnsubscribe } from '../../foundation/pushNotificationsSlice';
 import type { Action } from '../../foundation/reducerUtils';
 import { authLogoutRequest } from '../../foundation/sessionSlice';
@@ -13,6 +14,7 @@ import { Colors } from '../../theme';
 
 export function ProfileDeleteSubmitted() {
   const dispatch = useDispatch<Dispatch<Action>>();
+  useClearsFailedStep();
   // The push topic goes first, while the session still names the organisation.
   const close = () => {
     dispatch(pnUnsubscribe());

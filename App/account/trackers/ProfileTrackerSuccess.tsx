@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ScreenContainer } from '../../Components/ScreenContainer';
+import { useClearsFailedStep } from '../../Components/Toast';
 import { routeNames } from '../../foundation/routeNames';
 import { Button, Text } from '../../platform/kit';
 import { Colors } from '../../theme';
@@ -16,6 +17,7 @@ export interface ProfileTrackerSuccessProps {
 
 export function ProfileTrackerSuccess({ route, navigation }: ProfileTrackerSuccessProps) {
   const onboarding = route.params?.onboarding === true;
+  useClearsFailedStep();
   const next = () => (onboarding ? navigation.navigate(routeNames.SIGN_IN_SUCCESS) : navigation.goBack());
   return (
     <ScreenContainer statusBarColor={Colors.signUpGray} mainColor={Colors.signUpGray} barStyle="dark-content">

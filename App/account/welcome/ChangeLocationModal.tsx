@@ -21,7 +21,7 @@ import {
   type Country,
   type SessionState,
 } from '../../foundation/sessionSlice';
-import { Button, Text } from '../../platform/kit';
+import { Button, spaceToggles, Text } from '../../platform/kit';
 import { Colors } from '../../theme';
 import { orderCountries } from './welcomeLogic';
 
@@ -74,6 +74,7 @@ export function ChangeLocationModal({ navigation }: ChangeLocationModalProps) {
             accessibilityState={{ checked: selected }}
             aria-checked={selected}
             onPress={() => setChoice(country)}
+            {...spaceToggles(() => setChoice(country))}
             style={[
               styles.card,
               selected

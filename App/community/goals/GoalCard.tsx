@@ -43,10 +43,12 @@ export function GoalCard(props: GoalCardProps) {
   const { title, image, type, unit, amount, completed, large, onPress, onRemove, inTrash, onRestore } = props;
   const height = large ? LARGE_HEIGHT : HEIGHT;
   const icon = activityIcon(type?.value);
+  // Only a card that opens something is a control; the others are read, and may hold controls of their own.
+  const Card = onPress ? Pressable : View;
   return (
-    <Pressable
+    <Card
       testID={props.testID ?? 'goal-card'}
-      onPress={onPress}
+      {...(onPress ? { onPress, accessibilityRole: 'button' as const } : null)}
       style={[styles.card, { height }, inTrash ? styles.trashBorder : null]}
     >
       {inTrash ? (
@@ -108,7 +110,7 @@ export function GoalCard(props: GoalCardProps) {
           </TouchableOpacity>
         ) : null}
       </View>
-    </Pressable>
+    </Card>
   );
 }
 

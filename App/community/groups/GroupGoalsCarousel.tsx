@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { keyboardScroller } from '../../Components/keyboardScroller';
 import { useScrollRest, type ScrollRest } from '../../Components/useScrollRest';
 import { numberWithCommas } from '../../foundation/helpers';
 import { Icon, Text } from '../../platform/kit';
@@ -116,6 +117,7 @@ export function GroupGoalsCarousel({ goals, buttonColor, dotColor }: GroupGoalsC
         snapToInterval={SLIDE_WIDTH}
         decelerationRate="fast"
         showsHorizontalScrollIndicator={false}
+        {...keyboardScroller('Active goals')}
         {...restProps}
         onScrollEndDrag={onEndDrag}
       >

@@ -47,7 +47,12 @@ export function NotificationDetails({ navigation, route }: NotificationDetailsPr
       <ScreenHeader backButton onBackButton={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={[sg.p20, sg.pB40]}>
         <Text style={[sg.fS12, sg.colorGray2, sg.mB10]}>{notificationDate(route.params?.created_at)}</Text>
-        <Pressable testID="notification-header" onPress={() => void open()} style={[sg.row, sg.aICenter]}>
+        <Pressable
+          testID="notification-header"
+          accessibilityRole="button"
+          onPress={() => void open()}
+          style={[sg.row, sg.aICenter]}
+        >
           {meta.image ? (
             <Image source={{ uri: meta.image }} resizeMode="contain" style={styles.headerPicture} />
           ) : (

@@ -50,6 +50,7 @@ export { Icon, type IconProps, type IconVariant } from './components/Icon';
 export { Button, type ButtonProps, type ButtonVariant } from './components/Button';
 export { Input, Textarea, type InputProps, type TextareaProps } from './components/Input';
 export { CheckBox, type CheckBoxProps } from './components/CheckBox';
+export { spaceToggles } from './components/spaceToggles';
 export { Content, type ContentProps } from './components/Content';
 export { Picker, PickerItem, type PickerProps, type PickerItemProps } from './components/Picker';
 export { Spinner, type SpinnerProps } from './components/Spinner';

@@ -1,6 +1,16 @@
 import React from 'react';
-import { Animated, Easing, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
+import { keyboardScroller } from '../../Components/keyboardScroller';
 import { Column } from './Column';
 import {
   drawGuideLine,
@@ -11,6 +21,7 @@ import {
   numberWithCommas,
   type Guide,
   type RefinedSeries,
+  yLabelsWidth,
 } from './chartFunctions';
 
 export interface ColumnChartProps {
@@ -33,6 +44,8 @@ export interface ColumnChartProps {
   labelColor?: string;
   yAxisGridLineColor?: string;
   backgroundColor?: string;
+  /** What the scrolling row of columns is called where it is a stop of the tab order. */
+  scrollLabel?: string;
   [property: string]: unknown;
 }
 
@@ -45,6 +58,8 @@ interface ColumnChartState {
   guideArray: Guide[];
   emptyArray: Guide[];
   gap: number;
+  /** Width the row of columns has beside the y labels, once laid out. */
+  room: number | null;
 }
 
 const DEFAULTS = {
@@ -63,10 +78,38 @@ const DEFAULTS = {
   showXAxisLabel: true,
   yAxisSymbol: '',
   labelColor: '#000000',
+  scrollLabel: 'Chart',
 };
 
 // The fallback scale, shown whenever the data gives no guides of its own (all values 0).
 const EMPTY_MAX = 200;
+
+// The row of columns pads itself by 10 on the left and 10 + 10 on the right.
+const ROW_PADDING = 30;
+// Columns narrow to at most this share of their width to fit the room; a row that would need more scrolls.
+const NARROWEST = 0.7;
+
+/**
+ * The width of one column with its margin: the given one, or a narrower one when that lets every column
+ * fit in the room (a week on a small phone); a row far too long for the room keeps the given width and
+ * scrolls.
+ */
+export function fittedGap(gap: number, columns: number, room: number | null): number {
+  if (!room || columns === 0) return gap;
+  const fits = Math.floor((room - ROW_PADDING) / columns);
+  return fits >= gap || fits < gap * NARROWEST ? gap : fits;
+}
+
+function laidOut(props: ColumnChartProps, room: number | null) {
+  const height = props.height ?? DEFAULTS.height;
+  const count = props.numberOfYAxisGuideLine ?? DEFAULTS.numberOfYAxisGuideLine;
+  const natural =
+    (props.defaultColumnWidth ?? DEFAULTS.defaultColumnWidth) +
+    (props.defaultColumnMargin ?? DEFAULTS.defaultColumnMargin);
+  const columns = initData(props.data, height, natural, count).sortedData[0]?.data.length ?? 0;
+  const gap = fittedGap(natural, columns, room);
+  return { gap, ...initData(props.data, height, gap, count) };
+}
 
 /** Bar chart of one or more series: a y label column and a horizontally scrolling row of column groups. */
 export class ColumnChart extends React.Component<ColumnChartProps, ColumnChartState> {
@@ -77,25 +120,29 @@ export class ColumnChart extends React.Component<ColumnChartProps, ColumnChartSt
 
   constructor(props: ColumnChartProps) {
     super(props);
-    const height = this.height;
-    const gap = this.columnWidth + this.columnMargin;
     const count = props.numberOfYAxisGuideLine ?? DEFAULTS.numberOfYAxisGuideLine;
     this.state = {
       data: props.data,
-      ...initData(props.data, height, gap, count),
+      ...laidOut(props, null),
       selectedIndex: null,
       fadeAnim: new Animated.Value(0),
-      emptyArray: getGuideArray(EMPTY_MAX, height, count),
-      gap,
+      emptyArray: getGuideArray(EMPTY_MAX, this.height, count),
+      room: null,
     };
   }
 
   static getDerivedStateFromProps(props: ColumnChartProps, state: ColumnChartState) {
     if (props.data === state.data) return null;
-    const height = props.height ?? DEFAULTS.height;
-    const count = props.numberOfYAxisGuideLine ?? DEFAULTS.numberOfYAxisGuideLine;
-    return { data: props.data, ...initData(props.data, height, state.gap, count) };
+    return { data: props.data, ...laidOut(props, state.room) };
   }
+
+  private onLayout = (event: LayoutChangeEvent) => {
+    const showYAxisLabel = this.props.showYAxisLabel ?? DEFAULTS.showYAxisLabel;
+    const symbol = this.props.yAxisSymbol ?? DEFAULTS.yAxisSymbol;
+    const room = event.nativeEvent.layout.width - (showYAxisLabel ? yLabelsWidth(symbol) : 0);
+    if (room === this.state.room) return;
+    this.setState({ room, ...laidOut(this.props, room) });
+  };
 
   componentDidMount() {
     this.mounted = true;
@@ -131,6 +178,11 @@ export class ColumnChart extends React.Component<ColumnChartProps, ColumnChartSt
     return this.props.defaultColumnMargin ?? DEFAULTS.defaultColumnMargin;
   }
 
+  /** A column's width in the gap it is given now (narrower when the row is fitted to the room). */
+  private get fittedWidth() {
+    return Math.round((this.columnWidth * this.state.gap) / (this.columnWidth + this.columnMargin));
+  }
+
   private get scrollDelay() {
     return this.props.initialScrollTimeOut ?? DEFAULTS.initialScrollTimeOut;
   }
@@ -149,16 +201,17 @@ export class ColumnChart extends React.Component<ColumnChartProps, ColumnChartSt
   handleClick = (_index: number) => undefined;
 
   renderColumns() {
-    const { sortedData, selectedIndex } = this.state;
+    const { sortedData, selectedIndex, gap } = this.state;
     const first = sortedData[0]?.data ?? [];
+    const width = this.fittedWidth;
     return first.map((_point, index) => (
       <Column
         key={index}
         seriesArray={sortedData}
         dataIndex={index}
-        defaultWidth={this.columnWidth}
+        defaultWidth={width}
         defaultHeight={this.height}
-        defaultMargin={this.columnMargin}
+        defaultMargin={gap - width}
         defaultBorderColor={this.props.defaultBorderColor ?? DEFAULTS.defaultBorderColor}
         isSelected={selectedIndex === index}
         highlightColor={this.props.highlightColor ?? DEFAULTS.highlightColor}
@@ -199,7 +252,11 @@ export class ColumnChart extends React.Component<ColumnChartProps, ColumnChartSt
     const showXAxisLabel = this.props.showXAxisLabel ?? DEFAULTS.showXAxisLabel;
     const oddOnly = this.props.showEvenNumberXaxisLabel ?? DEFAULTS.showEvenNumberXaxisLabel;
     return (
-      <View testID="column-chart" style={[styles.outer, { backgroundColor: this.props.backgroundColor }]}>
+      <View
+        testID="column-chart"
+        style={[styles.outer, { backgroundColor: this.props.backgroundColor }]}
+        onLayout={this.onLayout}
+      >
         {showYAxisLabel
           ? drawYAxisLabels(
               guides,
@@ -209,7 +266,13 @@ export class ColumnChart extends React.Component<ColumnChartProps, ColumnChartSt
               this.props.yAxisGridLineColor,
             )
           : null}
-        <ScrollView ref={this.scrollView} horizontal testID="chart-scroll" style={styles.scroll}>
+        <ScrollView
+          ref={this.scrollView}
+          horizontal
+          testID="chart-scroll"
+          style={styles.scroll}
+          {...keyboardScroller(this.props.scrollLabel ?? DEFAULTS.scrollLabel)}
+        >
           <View>
             <View style={styles.columnsArea}>
               {drawGuideLine(guides, this.props.yAxisGridLineColor, height)}
@@ -218,7 +281,7 @@ export class ColumnChart extends React.Component<ColumnChartProps, ColumnChartSt
               </Animated.View>
             </View>
             {showXAxisLabel ? (
-              <View style={{ marginLeft: this.columnWidth / 2 + 10 }}>
+              <View style={{ marginLeft: this.fittedWidth / 2 + 10 }}>
                 {drawXAxisLabels(sortedData[0].data, gap, labelColor, oddOnly)}
               </View>
             ) : null}

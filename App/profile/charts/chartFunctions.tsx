@@ -201,6 +201,9 @@ export function numberWithCommas(value: number, abbreviate = true): string {
 const visible = (guides: Guide[], height: number) => guides.filter(([, position]) => position <= height + 15);
 
 /** The y label column: "0" on the base line and one label per guide that fits. */
+/** Width of the y label column: room for the numbers and the unit symbol. */
+export const yLabelsWidth = (symbol = '') => 33 + 5 * symbol.length;
+
 export function drawYAxisLabels(
   guides: Guide[],
   height: number,
@@ -215,7 +218,7 @@ export function drawYAxisLabels(
   return (
     <View
       testID="chart-y-labels"
-      style={[styles.yLabels, { height: height + 20, width: 33 + 5 * symbol.length }]}
+      style={[styles.yLabels, { height: height + 20, width: yLabelsWidth(symbol) }]}
     >
       {labels.map(([text, position]) => (
         <View

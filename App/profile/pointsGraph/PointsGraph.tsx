@@ -123,6 +123,7 @@ class PointsGraphView extends React.Component<ViewProps, { weeklyChart: boolean 
           defaultColumnWidth={25}
           defaultColumnMargin={10}
           startAtEnd
+          scrollLabel="Points earned per day"
           style={styles.barChart}
         />
       </View>

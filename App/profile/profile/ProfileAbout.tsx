@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { IconButton } from '../../Components/IconButton';
+import { keyboardScroller } from '../../Components/keyboardScroller';
 import { QuestionCircleIcon } from '../../Components/icons/QuestionCircleIcon';
 import { useStyleColour } from '../../Components/useStyleColour';
 import { ActivityCircle } from '../../account/home/ActivityCircle';
@@ -109,7 +110,12 @@ export function ProfileAbout({ item, isMyProfile = false, navigation }: ProfileA
           <>
             <Text style={styles.heading}>All time points</Text>
             {/* Focusable, so a keyboard can scroll the row too. */}
-            <ScrollView horizontal focusable showsHorizontalScrollIndicator={false}>
+            <ScrollView
+              horizontal
+              focusable
+              showsHorizontalScrollIndicator={false}
+              {...keyboardScroller('All time points')}
+            >
               {boxes.map((box) => (
                 <View
                   key={box.key}

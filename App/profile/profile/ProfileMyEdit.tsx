@@ -99,7 +99,7 @@ export function ProfileMyEditBase({ navigation, route, hocs }: ProfileMyEditProp
     <ScreenContainer>
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" testID="profile-my-edit">
         <ScreenHeader title="Edit profile" backButton onBackButton={() => navigation.goBack()} />
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist">
           {tab('My details', !trackerTab, () => setTrackerTab(false), 'edit-tab-details')}
           {tab('My tracker', trackerTab, () => setTrackerTab(true), 'edit-tab-tracker')}
         </View>

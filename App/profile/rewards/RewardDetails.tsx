@@ -143,7 +143,7 @@ export function RewardDetails({ navigation, route }: RewardDetailsProps) {
       break;
     case 'code':
       content = (
-        <TouchableWithoutFeedback testID="reward-copy" onPress={copyCode}>
+        <TouchableWithoutFeedback testID="reward-copy" accessibilityRole="button" onPress={copyCode}>
           <View style={sg.aICenter}>
             <Text testID="reward-code" style={RewardDetailsStyles.code}>
               {box.code}
@@ -223,15 +223,21 @@ export function RewardDetails({ navigation, route }: RewardDetailsProps) {
           <Markdown fontSize={16} lineHeight={22}>
             {reward.description_md}
           </Markdown>
-          <TouchableWithoutFeedback
-            testID="reward-box"
-            accessibilityRole="button"
-            onPress={() => {
-              if (stage === 'default') setStage('warning');
-            }}
-          >
-            <View style={[RewardDetailsStyles.box, boxLook]}>{content}</View>
-          </TouchableWithoutFeedback>
+          {box.kind === 'discountDefault' || box.kind === 'handoffDefault' ? (
+            <TouchableWithoutFeedback
+              testID="reward-box"
+              accessibilityRole="button"
+              onPress={() => setStage('warning')}
+            >
+              <View style={[RewardDetailsStyles.box, boxLook]}>{content}</View>
+            </TouchableWithoutFeedback>
+          ) : (
+            // Once pressed (or revealed) the box only holds what it shows and its own buttons: a control
+            // around them would nest controls, and a press of it changed nothing anyway.
+            <View testID="reward-box" style={[RewardDetailsStyles.box, boxLook]}>
+              {content}
+            </View>
+          )}
           {until ? (
             <View testID="reward-until" style={[sg.row, sg.mB10]}>
               <Text style={sg.fS14}>Reward available until: </Text>

@@ -4,6 +4,7 @@ import { TouchableOpacity, type TouchableOpacityProps, type ViewStyle } from 're
 import { StyleNames } from '../styleNames';
 import { useKitStyle } from '../StyleProvider';
 import { Icon } from './Icon';
+import { spaceToggles } from './spaceToggles';
 
 export interface CheckBoxProps extends TouchableOpacityProps {
   checked?: boolean;
@@ -25,6 +26,7 @@ export function CheckBox(props: CheckBoxProps) {
       aria-checked={checked === true}
       activeOpacity={0.7}
       {...rest}
+      {...spaceToggles(rest.onPress, rest.disabled)}
       style={[style as ViewStyle, { borderColor: tone, backgroundColor: checked ? tone : empty }, ownStyle]}
     >
       {provide(<Icon type="Ionicons" name="checkmark" />)}
