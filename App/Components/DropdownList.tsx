@@ -134,11 +134,13 @@ export class DropdownList<T extends DropdownEntry = DropdownEntry> extends Compo
           onRequestClose={() => this.closeList()}
           aria-label={label || title || 'Choices'}
         >
-          {/* A tap beside the panel closes it, as it would leave a phone's own list. */}
+          {/* A tap beside the panel closes it, as it would leave a phone's own list; for the pointer only
+              (the keyboard closes the layer with Escape). */}
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={() => this.closeList()}
-            focusable={false}
+            tabIndex={-1}
+            accessible={false}
             testID={id('backdrop')}
           />
           <RNView
