@@ -6,6 +6,7 @@ import { Toast } from '../../Components/Toast';
 import { checkedPage } from '../../foundation/answerShape';
 import ApiService, { type ApiError } from '../../foundation/ApiService';
 import { toPathId } from '../../foundation/pathId';
+import { authCountsChange } from '../../foundation/sessionSlice';
 import { groupsMembersFormat } from '../groups/groupsFormat';
 import { friendsRequestSuccess, friendsUnfriendSuccess, type FriendsRequestPayload } from './friendsSlice';
 
@@ -49,6 +50,7 @@ export function* friendsUnfriendSaga(action: Payload<unknown>): SagaIterator {
   try {
     yield call([ApiService, ApiService.post], `user/friends/${id}/destroy`, {});
     yield put(friendsUnfriendSuccess(id));
+    yield put(authCountsChange({ friendsBy: -1 }));
   } catch (error) {
     Toast.show(ApiService.getErrorMsg(error as ApiError));
   }

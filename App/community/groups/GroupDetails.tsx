@@ -2,7 +2,7 @@
 import { CommonActions, useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { ListPosts } from '../../Components/ListPosts';
@@ -104,6 +104,7 @@ export function GroupDetails({ navigation, route }: GroupDetailsProps) {
     [],
   );
 
+  const store = useStore<AnyState>();
   const user = useSelector((s: AnyState) => userSelector(s));
   const maxGoals = useSelector((s: AnyState) => universitySelector(s).max_goals);
   const busy = useSelector((s: { network: { isApiRequest: boolean; tasks: unknown[] } }) =>
@@ -198,7 +199,11 @@ export function GroupDetails({ navigation, route }: GroupDetailsProps) {
       // The control follows the store at once; a member sees the group's own challenges and themselves
       // among its members once the server agreed.
       void dispatchForOutcome(dispatch, groupsPublicJoin(id)).then((joinedNow) => {
-        if (joinedNow && mounted.current) void loadTabs(id, false);
+        if (!joinedNow || !mounted.current) return;
+        // The count the server answered the join with, as the public list now holds it.
+        const members = getGroupPublicByIdSelector(store.getState(), id)?.members;
+        if (typeof members === 'number') setGroup((held) => ({ ...held, members }));
+        void loadTabs(id, false);
       });
       return;
     }

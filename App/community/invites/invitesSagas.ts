@@ -7,6 +7,7 @@ import { maybe, PICTURE, recordsOf, type Shape } from '../../foundation/answerSh
 import ApiService, { type ApiError } from '../../foundation/ApiService';
 import { reportOutcome, type OutcomeMeta } from '../../foundation/outcome';
 import { toPathId } from '../../foundation/pathId';
+import { authCountsChange } from '../../foundation/sessionSlice';
 import { GROUP_SHAPE } from '../groups/groupsFormat';
 import { groupsUserSaga } from '../groups/groupsSagas';
 import {
@@ -116,6 +117,7 @@ export function* invitesAnswerFriendSaga(action: Payload<InviteAnswer>): SagaIte
       return false;
     }
     yield put(invitesAnswerFriendsSuccess(answer.id));
+    if (answer.accepted === 1) yield put(authCountsChange({ friendsBy: 1 }));
     return true;
   });
 }

@@ -6,6 +6,7 @@ import { Toast } from '../../Components/Toast';
 import ApiService, { type ApiError } from '../../foundation/ApiService';
 import { checkedPage, isRecordOf, type Shape } from '../../foundation/answerShape';
 import { toPathId } from '../../foundation/pathId';
+import { authCountsChange, type CountsChange } from '../../foundation/sessionSlice';
 import type { Action } from '../../foundation/reducerUtils';
 import analytics from '../../platform/analytics';
 import {
@@ -85,6 +86,10 @@ export function* rewardsRedeemSaga(action: Action<Partial<Reward> | undefined>):
       ? (answer.discount_code as string | null | undefined)
       : undefined;
     yield put(rewardsRedeemSuccess({ id, discount_code: code }));
+    // The answer's totals: what the list offers as affordable follows the points just spent.
+    if (isRecordOf(answer, { points: { current: 'number', earned: 'number?', spent: 'number?' } })) {
+      yield put(authCountsChange({ points: answer.points as CountsChange['points'] }));
+    }
   } catch (error) {
     const failure = reduced(error);
     Toast.show(failure.message);
