@@ -67,7 +67,10 @@ export async function startApp(
 /** Selector for a React Native testID on the web target. */
 export const tid = (id: string) => `[data-testid="${id}"]`;
 
-/** A record as redux-persist writes it to device storage: each field serialised on its own. */
+/**
+ * A record written by hand in redux-persist's form (each field serialised on its own), for damaged saved
+ * state only: a test of a restart starts from what the app saved itself (`signInThroughApp`, `restartApp`).
+ */
 export function persistedRecord(fields: Record<string, unknown>): string {
   const withMeta = { ...fields, _persist: { version: -1, rehydrated: true } };
   return JSON.stringify(Object.fromEntries(Object.entries(withMeta).map(([k, v]) => [k, JSON.stringify(v)])));
@@ -75,7 +78,10 @@ export function persistedRecord(fields: Record<string, unknown>): string {
 
 export const UNITED_KINGDOM = { title: 'United Kingdom', abbreviation: 'UK', id: 1 };
 
-/** The storage entries of a signed-in device: the session token lives apart, in the secret store. */
+/**
+ * Hand-made storage entries of a signed-in device, shaped unlike what the app saves (the organisation is not
+ * formatted): kept for the start-up bench only; browser tests sign in through the app.
+ */
 export function persistedSession(
   answer: { token: string; user: unknown },
   university: unknown,
