@@ -432,11 +432,8 @@ test('a row tapped at once after scrolling to the end of page 1: Back shows the 
   const list = page.locator(tid('rewards-page'));
   await list.hover();
   // To the end of page 1, then a tap on an openable row in view before the scroll has come to rest.
-  // As a finger flicks: steps quicker than a rest, the last one at the end of page 1.
-  for (let step = 0; step < 8; step += 1) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(60);
-  }
+  // One flick to the end of the only page loaded; page 2 is asked only at the rest, after the tap.
+  await page.mouse.wheel(0, 20_000);
   const target = await page.waitForFunction(
     () => {
       const view = document.querySelector('[data-testid="rewards-page"]')!.getBoundingClientRect();
@@ -453,6 +450,7 @@ test('a row tapped at once after scrolling to the end of page 1: Back shows the 
     { polling: 10, timeout: 1_000 },
   );
   const at = (await target.jsonValue())!;
+  const pagesBefore = asked.catalogue.filter((p) => p === 2).length;
   await page.mouse.click(at.x, at.y);
   await page.waitForSelector(tid('reward-details'), { timeout: TIMEOUT });
   await page.waitForTimeout(600);
@@ -460,6 +458,13 @@ test('a row tapped at once after scrolling to the end of page 1: Back shows the 
   await page.waitForTimeout(1_000);
   await s.screenshot('rewards-back-after-quick-tap');
   assert.ok((await rowsInView(page)) > 0, 'rows are drawn where the member looks');
+  // And the member scrolls on into page 2.
+  await list.hover();
+  for (let i = 0; i < 6; i += 1) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(400);
+  }
+  assert.equal(asked.catalogue.filter((p) => p === 2).length, pagesBefore + 1, 'page 2 asked');
 });
 
 test('a focus reload that leaves the list at the end of page 1: scrolling on asks for page 2 again', async () => {
