@@ -12,18 +12,11 @@ import type { Page } from 'playwright-core';
 import { demoPassword, seedEmail } from '../server/seed/members';
 import { GROUP, REWARD } from '../server/seed/handles';
 import { AU_UNIVERSITIES, UK_UNIVERSITIES, type SeedUniversity } from '../server/seed/universities';
-import {
-  appPerFile,
-  ARTIFACTS,
-  ROOT,
-  signedInEntries,
-  storeEntries,
-  storeSignedInSession,
-  tid,
-} from './harness';
+import { appPerFile, ARTIFACTS, ROOT, savedEntries, storeSignedInSession, tid } from './harness';
 import {
   TIMEOUT,
   answerQuestions,
+  fill,
   openWelcome,
   overlayGone,
   pickUniversity,
@@ -378,18 +371,17 @@ async function signedIn(findings: Finding[]) {
   await audit(page, 'reward code', findings);
 }
 
-/** A device where a member of the organisation signed in earlier, in its region. */
+/** A device where a member of the organisation signed in through the app, in its region. */
 async function signedInDevice(org: SeedUniversity) {
-  const region = AU_UNIVERSITIES.includes(org) ? 'au' : 'uk';
-  const { entries } = await signedInEntries(
-    s.baseUrl,
-    seedEmail(org, 'demo'),
-    demoPassword(),
-    org.id,
-    region,
-  );
   const { context, page } = await freshPage();
-  await storeEntries(context, entries);
+  await openWelcome(page, s.baseUrl);
+  if (AU_UNIVERSITIES.includes(org)) await switchRegion(page, 'AUS', AU_UNIVERSITIES[0].id);
+  await pickUniversity(page, org.id);
+  await fill(page, 'sign-in-screen', { email: seedEmail(org, 'demo'), password: demoPassword() });
+  await page.locator(`${tid('sign-in-screen')} ${tid('sign-in-button')}`).click();
+  await page.waitForSelector(tid('tab-Home'), { timeout: TIMEOUT });
+  // The next load starts the app again from what it saved.
+  await savedEntries(page);
   return { context, page };
 }
 

@@ -67,16 +67,21 @@ export async function startApp(
 /** Selector for a React Native testID on the web target. */
 export const tid = (id: string) => `[data-testid="${id}"]`;
 
-/** A record as redux-persist writes it to device storage: each field serialised on its own. */
+/**
+ * A record written by hand in redux-persist's form (each field serialised on its own), for damaged saved
+ * state only: a test of a restart starts from what the app saved itself (`signInThroughApp`, `restartApp`).
+ */
 export function persistedRecord(fields: Record<string, unknown>): string {
   const withMeta = { ...fields, _persist: { version: -1, rehydrated: true } };
   return JSON.stringify(Object.fromEntries(Object.entries(withMeta).map(([k, v]) => [k, JSON.stringify(v)])));
 }
 
 export const UNITED_KINGDOM = { title: 'United Kingdom', abbreviation: 'UK', id: 1 };
-export const AUSTRALIA = { title: 'Australia', abbreviation: 'AUS', id: 2 };
 
-/** The storage entries of a signed-in device: the session token lives apart, in the secret store. */
+/**
+ * Hand-made storage entries of a signed-in device, shaped unlike what the app saves (the organisation is not
+ * formatted): kept for the start-up bench only; browser tests sign in through the app.
+ */
 export function persistedSession(
   answer: { token: string; user: unknown },
   university: unknown,
@@ -90,56 +95,93 @@ export function persistedSession(
   };
 }
 
+export interface SignedIn {
+  token: string;
+  user: Record<string, unknown>;
+}
+
+/** The session the app saved on this page's device: its token (secret store) and its member record. */
+export async function savedSession(page: Page): Promise<SignedIn> {
+  const saved = await page.evaluate(() => ({
+    token: window.localStorage.getItem('secure.persist_auth.token'),
+    auth: window.localStorage.getItem('persist:auth'),
+  }));
+  const record = JSON.parse(saved.auth ?? '{}') as Record<string, string>;
+  const user = record.user ? (JSON.parse(record.user) as Record<string, unknown> | null) : null;
+  if (!saved.token || !user) throw new Error('The app saved no signed-in session.');
+  return { token: JSON.parse(saved.token) as string, user };
+}
+
+/** Every entry of this page's device storage, as the app left it. */
+export async function savedEntries(page: Page): Promise<Record<string, string>> {
+  await storageSettled(page);
+  return page.evaluate(() => ({ ...window.localStorage }));
+}
+
+/** Waits until the app has written what it keeps (two looks at the device storage agree). */
+async function storageSettled(page: Page): Promise<void> {
+  const snapshot = () =>
+    page.evaluate(() =>
+      JSON.stringify(Object.entries(window.localStorage).sort(([a], [b]) => a.localeCompare(b))),
+    );
+  let last = await snapshot();
+  for (let i = 0; i < 20; i += 1) {
+    await page.waitForTimeout(250);
+    const now = await snapshot();
+    if (now === last) return;
+    last = now;
+  }
+}
+
 /**
- * Signs a seeded member in over HTTP and gives the storage entries of a device that signed in earlier, as a
- * phone that signed in would hold them; `region` is the organisation's ("uk" or "au").
+ * Starts the app again as a phone does after it was closed: the page is loaded afresh and the app restores
+ * only what it saved itself. Resolves once the app frame is drawn again.
  */
-export async function signedInEntries(
+export async function restartApp(s: Pick<AppSession, 'page'> & { baseUrl?: string }): Promise<void> {
+  const { page } = s;
+  await storageSettled(page);
+  if (s.baseUrl) await page.goto(s.baseUrl);
+  else await page.reload();
+  await page.waitForSelector(tid('app-started'), { timeout: 30_000 });
+}
+
+/**
+ * Signs a seeded member of a UK organisation in through the app on this page, as on a freshly installed
+ * phone (whatever the page's device held before is gone), and returns the session the app saved. The next
+ * page load (or `restartApp`) starts the signed-in app from that saved state.
+ */
+export async function signInThroughApp(
+  page: Page,
   baseUrl: string,
   email: string,
   password: string,
   clientId: number,
-  region: 'uk' | 'au' = 'uk',
-): Promise<{ session: { token: string; user: Record<string, unknown> }; entries: Record<string, string> }> {
-  const api = `${baseUrl}/${region}/api`;
-  const res = await fetch(`${api}/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ email, password, client_id: clientId }),
+): Promise<SignedIn> {
+  // A page of the same origin that does not run the app, so nothing writes while the device is wiped.
+  await page.goto(`${baseUrl}/uk/api/auth/universities`);
+  await page.evaluate(() => {
+    window.localStorage.clear();
+    window.sessionStorage.clear();
   });
-  if (res.status !== 200) throw new Error(`sign-in of ${email} answered ${res.status}`);
-  const session = (await res.json()) as { token: string; user: Record<string, unknown> };
-  const list = (await (await fetch(`${api}/auth/universities`)).json()) as { universities: { id: number }[] };
-  const university = list.universities.find((u) => u.id === clientId);
-  const country = region === 'au' ? AUSTRALIA : UNITED_KINGDOM;
-  const entries = persistedSession(
-    { ...session, user: { ...session.user, email_verified: true } },
-    university,
-    country,
-  );
-  return { session, entries };
+  await page.goto(baseUrl);
+  await page.locator(tid(`university-${clientId}`)).click({ timeout: 30_000 });
+  const screen = tid('sign-in-screen');
+  await page.locator(`${screen} ${tid('input-email')}`).fill(email);
+  await page.locator(`${screen} ${tid('input-password')}`).fill(password);
+  await page.locator(`${screen} ${tid('sign-in-button')}`).click();
+  await page.waitForSelector(tid('tab-Home'), { timeout: 30_000 });
+  await storageSettled(page);
+  return savedSession(page);
 }
 
-/** Puts storage entries in place before every page of the context loads. */
-export async function storeEntries(context: BrowserContext, entries: Record<string, string>): Promise<void> {
-  await context.addInitScript((stored: Record<string, string>) => {
-    for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
-  }, entries);
-}
-
-/**
- * Signs a seeded member of a UK organisation in over HTTP and stores that session on the browser context, as
- * a phone that signed in earlier would hold it; the next page load opens the signed-in app.
- */
-export async function storeSignedInSession(
+/** `signInThroughApp` on the session's own page. */
+export function storeSignedInSession(
   s: AppSession,
   email: string,
   password: string,
   clientId: number,
-): Promise<{ token: string; user: Record<string, unknown> }> {
-  const { session, entries } = await signedInEntries(s.baseUrl, email, password, clientId);
-  await storeEntries(s.context, entries);
-  return session;
+): Promise<SignedIn> {
+  return signInThroughApp(s.page, s.baseUrl, email, password, clientId);
 }
 
 /**

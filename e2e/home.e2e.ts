@@ -8,58 +8,31 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { demoPassword, seedEmail, type SeedRole } from '../server/seed/members';
 import { UK_UNIVERSITIES } from '../server/seed/universities';
-import { appPerFile, ARTIFACTS, persistedSession, tid } from './harness';
+import { appPerFile, ARTIFACTS, restartApp, signInThroughApp, tid, type SignedIn } from './harness';
 
 const TIMEOUT = 30_000;
 const ORG = UK_UNIVERSITIES[0];
 
 const s = appPerFile();
 
-interface Session {
-  token: string;
-  user: Record<string, unknown>;
-}
-
 const api = () => `${s.baseUrl}/uk/api`;
 
-async function logIn(role: SeedRole): Promise<Session> {
-  const res = await fetch(`${api()}/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ email: seedEmail(ORG, role), password: demoPassword(), client_id: ORG.id }),
-  });
-  assert.equal(res.status, 200, `sign-in of ${role}`);
-  return (await res.json()) as Session;
-}
-
-/** The device records as the store persists them: each field serialised on its own; the token apart. */
-
-/** Opens the app as a member whose session was stored on this device; waits for the home tab. */
+/** Opens the app as a member who signed in on this device earlier; waits for the home tab. */
 interface Opened {
   page: Page;
   context: BrowserContext;
-  session: Session;
+  session: SignedIn;
   /** Uncaught errors of the page. */
   errors: string[];
 }
 
 async function openHomeAs(role: SeedRole): Promise<Opened> {
-  const session = await logIn(role);
-  const list = (await (await fetch(`${api()}/auth/universities`)).json()) as {
-    universities: { id: number }[];
-  };
-  const university = list.universities.find((u) => u.id === ORG.id);
   const context = await s.browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(
-    (entries: Record<string, string>) => {
-      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-    },
-    persistedSession({ ...session, user: { ...session.user, email_verified: true } }, university),
-  );
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(s.baseUrl);
+  const session = await signInThroughApp(page, s.baseUrl, seedEmail(ORG, role), demoPassword(), ORG.id);
+  await restartApp({ page });
   await page.waitForSelector(tid('home-screen'), { timeout: TIMEOUT });
   return { page, context, session, errors };
 }

@@ -7,27 +7,28 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { demoPassword, seedEmail } from '../server/seed/members';
 import { UK_UNIVERSITIES } from '../server/seed/universities';
-import { ARTIFACTS, persistedRecord, persistedSession, startApp, tid, type AppSession } from './harness';
+import {
+  ARTIFACTS,
+  persistedRecord,
+  savedEntries,
+  signInThroughApp,
+  startApp,
+  tid,
+  type AppSession,
+  type SignedIn,
+} from './harness';
 
 const TIMEOUT = 30_000;
 const ORG = UK_UNIVERSITIES[0];
 
 let s: AppSession;
-let session: { token: string; user: Record<string, unknown> };
-let university: Record<string, unknown>;
+let session: SignedIn;
+/** What the app saved on a device where the demo member signed in. */
+let saved: Record<string, string>;
 before(async () => {
   s = await startApp();
-  const res = await fetch(`${s.baseUrl}/uk/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: seedEmail(ORG, 'demo'), password: demoPassword(), client_id: ORG.id }),
-  });
-  session = (await res.json()) as typeof session;
-  session.user = { ...session.user, email_verified: true };
-  const list = (await (await fetch(`${s.baseUrl}/uk/api/auth/universities`)).json()) as {
-    universities: Record<string, unknown>[];
-  };
-  university = list.universities.find((u) => u.id === ORG.id)!;
+  session = await signInThroughApp(s.page, s.baseUrl, seedEmail(ORG, 'demo'), demoPassword(), ORG.id);
+  saved = await savedEntries(s.page);
 });
 after(async () => {
   await s?.close();
@@ -47,6 +48,18 @@ async function open(entries: Record<string, string>): Promise<{ page: Page; cont
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
   }, entries);
   return { page: await context.newPage(), context };
+}
+
+/** The saved entries with one field of one record changed, kept in the form the app writes it. */
+function changedField(
+  entries: Record<string, string>,
+  key: string,
+  field: string,
+  change: (value: Record<string, unknown>) => unknown,
+): Record<string, string> {
+  const record = JSON.parse(entries[key]) as Record<string, string>;
+  const value = JSON.parse(record[field]) as Record<string, unknown>;
+  return { ...entries, [key]: JSON.stringify({ ...record, [field]: JSON.stringify(change(value)) }) };
 }
 
 /** Fails when the app's error screen replaced it. */
@@ -155,7 +168,7 @@ test('odd answers leave home, the feed and rewards usable, and a restart recover
   ];
   const failed: string[] = [];
   for (const scenario of scenarios) {
-    const { page, context } = await open(persistedSession(session, university));
+    const { page, context } = await open(saved);
     await page.route(`**/uk/api/${scenario.path}*`, (route) => route.fulfill(json(scenario.body)));
     try {
       await page.goto(s.baseUrl);
@@ -198,18 +211,15 @@ test('damaged saved state starts at the organisation picker or with the default 
     ],
     [
       'a member record of the wrong kinds',
-      persistedSession(
-        { ...session, user: { ...session.user, profile_picture: { thumbnail: 5 } } },
-        university,
-      ),
+      changedField(saved, 'persist:auth', 'user', (user) => ({ ...user, profile_picture: { thumbnail: 5 } })),
       'welcome-screen',
     ],
     [
       'an unreadable style',
-      persistedSession(session, {
+      changedField(saved, 'persist:primary', 'university', (university) => ({
         ...university,
         style: { primary_colour: 'not-a-colour', header_colour: 12, font: 5, primary: 'x' },
-      }),
+      })),
       'home-screen',
     ],
     ['an unreadable record', { 'persist:primary': '{not json' }, 'welcome-screen'],

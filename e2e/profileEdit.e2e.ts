@@ -8,7 +8,16 @@ import type { Page } from 'playwright-core';
 
 import { demoPassword, seedEmail } from '../server/seed/members';
 import { UK_UNIVERSITIES } from '../server/seed/universities';
-import { ARTIFACTS, persistedRecord, startApp, storeSignedInSession, tid, type AppSession } from './harness';
+import {
+  ARTIFACTS,
+  persistedRecord,
+  restartApp,
+  signInThroughApp,
+  startApp,
+  storeSignedInSession,
+  tid,
+  type AppSession,
+} from './harness';
 import { openOwnProfile } from './signinSteps';
 
 const TIMEOUT = 30_000;
@@ -229,10 +238,9 @@ test('turning off activity sharing hides the activity from a friend', async () =
 
   const friendContext = await s.browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    const friendSession = { ...s, context: friendContext };
-    await storeSignedInSession(friendSession, seedEmail(ORG, 'friend1'), demoPassword(), ORG.id);
     const friend = await friendContext.newPage();
-    await friend.goto(s.baseUrl);
+    await signInThroughApp(friend, s.baseUrl, seedEmail(ORG, 'friend1'), demoPassword(), ORG.id);
+    await restartApp({ page: friend });
     await friend.locator(tid('tab-ProfileMy')).click({ timeout: TIMEOUT });
     await friend.locator(tid('profile-friends')).click({ timeout: TIMEOUT });
     await friend

@@ -412,3 +412,92 @@ test('an out-of-stock reward cannot be opened, and one that runs out meanwhile i
   await s.screenshot('reward-out-of-stock');
   await back(page);
 });
+
+/** How many rows are drawn at least partly inside the list's visible box. */
+const rowsInView = (page: Page) =>
+  page.locator(tid('rewards-page')).evaluate((list) => {
+    const view = list.getBoundingClientRect();
+    return Array.from(list.querySelectorAll('[data-testid="reward-row"]')).filter((row) => {
+      const box = row.getBoundingClientRect();
+      return box.height > 0 && box.bottom > view.top && box.top < view.bottom;
+    }).length;
+  });
+
+test('a row tapped at once after scrolling to the end of page 1: Back shows the rows again', async () => {
+  const { page } = s;
+  await restart(page);
+  await openTab(page, 'All rewards');
+  await rows(page).first().waitFor({ timeout: TIMEOUT });
+  await page.waitForTimeout(600);
+  const list = page.locator(tid('rewards-page'));
+  await list.hover();
+  // To the end of page 1, then a tap on an openable row in view before the scroll has come to rest.
+  // One flick to the end of the only page loaded; page 2 is asked only at the rest, after the tap.
+  await page.mouse.wheel(0, 20_000);
+  const target = await page.waitForFunction(
+    () => {
+      const view = document.querySelector('[data-testid="rewards-page"]')!.getBoundingClientRect();
+      const row = Array.from(document.querySelectorAll('[data-testid="reward-row"]')).find((r) => {
+        const box = r.getBoundingClientRect();
+        const status = r.querySelector('[data-testid="reward-status"]')?.textContent?.trim();
+        return box.top > view.top && box.bottom < view.bottom - 60 && status === 'Available';
+      });
+      if (!row) return null;
+      const box = row.getBoundingClientRect();
+      return { x: box.x + box.width / 2, y: box.y + 20 };
+    },
+    undefined,
+    { polling: 10, timeout: 1_000 },
+  );
+  const at = (await target.jsonValue())!;
+  const pagesBefore = asked.catalogue.filter((p) => p === 2).length;
+  await page.mouse.click(at.x, at.y);
+  await page.waitForSelector(tid('reward-details'), { timeout: TIMEOUT });
+  await page.waitForTimeout(600);
+  await back(page);
+  await page.waitForTimeout(1_000);
+  await s.screenshot('rewards-back-after-quick-tap');
+  assert.ok((await rowsInView(page)) > 0, 'rows are drawn where the member looks');
+  // And the member scrolls on into page 2.
+  await list.hover();
+  for (let i = 0; i < 6; i += 1) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(400);
+  }
+  assert.equal(asked.catalogue.filter((p) => p === 2).length, pagesBefore + 1, 'page 2 asked');
+});
+
+test('a focus reload that leaves the list at the end of page 1: scrolling on asks for page 2 again', async () => {
+  const { page } = s;
+  await restart(page);
+  await openTab(page, 'All rewards');
+  const before = asked.catalogue.filter((p) => p === 2).length;
+  // At the end of page 1 until page 2 is asked: the reload's single page then ends where the view is.
+  await scrollDown(page, async () => asked.catalogue.filter((p) => p === 2).length > before);
+  await page.waitForTimeout(600);
+  assert.equal(asked.catalogue.filter((p) => p === 2).length, before + 1);
+
+  await page.locator(tid('tab-Home')).click();
+  await page.waitForSelector(tid('home-screen'), { timeout: TIMEOUT });
+  const reloaded = page.waitForResponse((r) => /\/uk\/api\/rewards\?page=1$/.test(r.url()), {
+    timeout: TIMEOUT,
+  });
+  await page.locator(tid('tab-Rewards')).click();
+  await reloaded;
+  await page.waitForTimeout(600);
+  await page.locator(tid('rewards-page')).hover();
+  for (let i = 0; i < 4; i += 1) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(400);
+  }
+  assert.equal(asked.catalogue.filter((p) => p === 2).length, before + 2, 'page 2 asked again');
+  // And its rewards are drawn where the member scrolled to.
+  await page.waitForTimeout(600);
+  const catalogue = offered().map((r) => r.title);
+  const drawn = await drawnTitles(page, catalogue);
+  assert.ok(
+    drawn.some((title) => catalogue.indexOf(title) >= 20),
+    `rows of page 2 drawn: ${drawn.join(', ')}`,
+  );
+  await s.screenshot('rewards-after-focus-reload');
+});

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 
 import { demoLogins } from '../server/seed/members';
-import { appPerFile, ARTIFACTS, persistedSession, tid } from './harness';
+import { appPerFile, ARTIFACTS, restartApp, signInThroughApp, tid } from './harness';
 import { BOTTOM_TABS } from './signinSteps';
 
 /** The organisation picker, drawn as itself or, until it lands, as its placeholder. */
@@ -27,34 +27,19 @@ function rgb(hex: string | undefined): string {
   return `rgb(${r}, ${g}, ${b})`;
 }
 
-/** The device records as the store persists them: each field serialised on its own; the token apart. */
-
 test('a session restored from storage opens the four tabs, and a tab press switches the page', async () => {
   const demo = demoLogins().find((login) => login.region === 'uk')!;
   const api = `${s.baseUrl}/uk/api`;
-  const login = await fetch(`${api}/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ email: demo.email, password: demo.password, client_id: demo.clientId }),
-  });
-  assert.equal(login.status, 200);
-  const answer = (await login.json()) as { token: string; user: { email_verified?: boolean } };
   const list = (await (await fetch(`${api}/auth/universities`)).json()) as {
     universities: { id: number; style?: Record<string, string> }[];
   };
   const university = list.universities.find((u) => u.id === demo.clientId)!;
-  const seed = persistedSession(
-    { token: answer.token, user: { ...answer.user, email_verified: true } },
-    university,
-  );
 
   const context = await s.browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    await context.addInitScript((entries: Record<string, string>) => {
-      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-    }, seed);
     const page = await context.newPage();
-    await page.goto(s.baseUrl);
+    await signInThroughApp(page, s.baseUrl, demo.email, demo.password, demo.clientId);
+    await restartApp({ page });
     await page.waitForSelector(tid('tab-Home'), { timeout: 30_000 });
     const tabs = page.locator(BOTTOM_TABS);
     assert.equal(await tabs.count(), 4);

@@ -8,7 +8,10 @@ import type { Fault } from '../../server/control';
 import Config from '../platform/config';
 import ApiClient from './ApiClient';
 import ApiService, { EMPTY_ANSWER, NOT_MOUNTED, type ApiServiceProps, type GatewayState } from './ApiService';
+import { demoPassword } from '../../server/seed/members';
 import { API_REQUEST_BEGIN, API_REQUEST_END, networkReducer, type NetworkState } from './networkSlice';
+import { PN_UNSUBSCRIBE } from './pushNotificationsSlice';
+import { AUTH_LOGOUT_REQUEST } from './sessionSlice';
 
 const TOKEN = 'session-token-1';
 const UK = { title: 'United Kingdom', abbreviation: 'UK', id: 1 };
@@ -394,6 +397,46 @@ describe('busy flag', () => {
     expect(store.state.network.isApiRequest).toBe(true);
     ApiService.spinnerHide();
     expect(store.state.network.isApiRequest).toBe(false);
+  });
+});
+
+describe('an account scheduled for deletion', () => {
+  /** A real session of a seeded member whose deletion the stand-in has on record. */
+  async function scheduledSession(role: string): Promise<string> {
+    const world = server.world.regions.uk;
+    const member = [...world.members.values()].find((m) => m.email.startsWith(`${role}@`))!;
+    const res = await fetch(`${origin}/uk/api/auth/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: member.email, password: demoPassword(), client_id: member.universityId }),
+    });
+    const { token } = (await res.json()) as { token: string };
+    member.deletionRequestedAt = world.clock.now();
+    return token;
+  }
+
+  it.each([
+    ['signs out once for two overlapping refusals', 'hidden', false, [PN_UNSUBSCRIBE, AUTH_LOGOUT_REQUEST]],
+    ['leaves it to the submitted view, whose Close signs out', 'social', true, []],
+  ])('%s', async (_name, role, gdprSubmitted, expected) => {
+    const token = await scheduledSession(role);
+    store = makeStore({ token, selectedCountry: UK, gdprSubmitted });
+    // As the logout saga does at once: the stored session goes.
+    const dispatch = store.dispatch;
+    store.dispatch = (action) => {
+      if (action.type === AUTH_LOGOUT_REQUEST && store.state.auth) store.state.auth.token = undefined;
+      return dispatch(action);
+    };
+    ApiService.bindStore(store);
+    const answers = await Promise.all([
+      failureOf(ApiService.get('timeline')),
+      failureOf(ApiService.get('inbox')),
+    ]);
+    expect(answers.map((answer) => (answer as { status?: number }).status)).toEqual([403, 403]);
+    expect(store.actions.filter((type) => type === PN_UNSUBSCRIBE || type === AUTH_LOGOUT_REQUEST)).toEqual(
+      expected,
+    );
+    expect(onError).not.toHaveBeenCalled();
   });
 });
 

@@ -4,11 +4,14 @@
 import { isAxiosError } from 'axios';
 import { Component } from 'react';
 
+import { Toast } from '../Components/Toast';
 import Config from '../platform/config';
 import ApiClient, { type ApiParams, type HttpMethod } from './ApiClient';
 import { ErrorTypes, type ErrorType } from './constants';
 import { getFileInfo } from './helpers';
 import { apiRequestBegin, apiRequestEnd } from './networkSlice';
+import { pnUnsubscribe } from './pushNotificationsSlice';
+import { authLogoutRequest } from './sessionSlice';
 import type { ApiErrors } from './reducerUtils';
 
 /** What a failed request rejects with (a 2xx answer without a body rejects with a plain Error instead). */
@@ -36,7 +39,12 @@ export interface RequestOptions {
 
 /** The store fields the gateway reads when a request is made. */
 export interface GatewayState {
-  auth?: { token?: string | null; selectedCountry?: { title?: string } | null } | null;
+  auth?: {
+    token?: string | null;
+    selectedCountry?: { title?: string } | null;
+    /** The deletion request was accepted here: its submitted view is shown, and its Close signs out. */
+    gdprSubmitted?: boolean;
+  } | null;
 }
 
 export interface GatewayStore {
@@ -73,6 +81,16 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 /** The spinner rule: no options, or options without the entry, use the flag. */
 export const usesSpinner = (options?: RequestOptions | null): boolean =>
   !options || !('spinner' in options) || Boolean(options.spinner);
+
+/**
+ * A refusal meaning the member asked for their account to be deleted: their token now only logs out. The
+ * server says so in the message of a 403.
+ */
+export const isDeletionScheduled = (status: number, body: unknown): boolean =>
+  status === 403 &&
+  isRecord(body) &&
+  typeof body.message === 'string' &&
+  /scheduled for deletion/i.test(body.message);
 
 /** The content of the first lower-case title element of a page, exactly as written. */
 export function pageTitle(text: string): string | undefined {
@@ -176,12 +194,13 @@ export default class ApiService extends Component<ApiServiceProps> {
         return response.data;
       },
       (error: unknown) => {
-        throw this.failure(error, url, token !== undefined, spinner);
+        throw this.failure(error, url, token, spinner);
       },
     );
   }
 
-  private failure(error: unknown, url: string, signedIn: boolean, spinner: boolean): ApiError {
+  private failure(error: unknown, url: string, token: string | undefined, spinner: boolean): ApiError {
+    const signedIn = token !== undefined;
     const response = isAxiosError(error) ? error.response : undefined;
     const status = response?.status ?? 0;
     if (status === 426) this.props.onError(ErrorTypes.update);
@@ -193,6 +212,14 @@ export default class ApiService extends Component<ApiServiceProps> {
       if (status === 401 && !url.includes('auth/login') && signedIn)
         this.props.onError(ErrorTypes.unknown, true);
       const body: unknown = response.data;
+      // Once, for the session still stored (the requests sent beside it answer alike), and not while the
+      // submitted view that the request itself led to is up.
+      const auth = boundStore?.getState().auth;
+      if (signedIn && isDeletionScheduled(status, body) && auth?.token === token && !auth?.gdprSubmitted) {
+        dispatch(pnUnsubscribe());
+        dispatch(authLogoutRequest());
+        Toast.show((body as { message: string }).message);
+      }
       if (typeof body === 'string') result = { message: pageTitle(body) ?? UNKNOWN_PAGE_ERROR };
       else if (isRecord(body)) result = { ...body };
     }

@@ -148,16 +148,13 @@ test('a screen that throws while drawing: the unknown screen shows and the error
   );
 });
 
-test('the push handler comes into being at the first re-render of the frame, not before', async () => {
+test('the push handler mounts once navigation is ready, with no other draw of the frame, and only once', async () => {
   const { store } = renderApp();
   await screen.findByTestId('placeholder-Welcome');
-  expect(fakePush.requestPermission).not.toHaveBeenCalled();
+  expect(fakePush.requestPermission).toHaveBeenCalledTimes(1);
+  // An organisation stored afterwards (a new object or an equal one) mounts nothing again.
   act(() => {
     store.dispatch(universityStore({ id: 12, style: { header_colour: '#123456' } }));
-  });
-  expect(fakePush.requestPermission).toHaveBeenCalledTimes(1);
-  act(() => {
-    store.dispatch(universityStore({ id: 12, style: { header_colour: '#654321' } }));
   });
   expect(fakePush.requestPermission).toHaveBeenCalledTimes(1);
   // Let the push set-up store its token before the test ends.

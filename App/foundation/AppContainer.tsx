@@ -1,7 +1,7 @@
 // The app's frame: applies the organisation's theme on every draw, hosts the app-wide services, alert and
 // toast, and shows a service screen in place of the navigator once the server or the session demands it.
-import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
-import React, { Component, type RefObject } from 'react';
+import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
+import React, { Component } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
@@ -23,7 +23,7 @@ import { styleSelector, type FormattedStyle, type UniversityState } from './univ
 disableFontScaling();
 
 export interface AppContainerProps {
-  navRef: RefObject<NavigationContainerRef<ParamListBase> | null>;
+  navRef: NavigationContainerRefWithCurrent<ParamListBase>;
   theme?: FormattedStyle | ThemeVariables;
   pnUnsubscribe: () => unknown;
   authLogoutRequest: () => unknown;
@@ -39,10 +39,24 @@ const keepToast = (instance?: Toast) => {
 
 interface State {
   maintenanceScreenType?: ErrorType;
+  /** Set once the navigator can take a route: the push handler mounts then, and only then. */
+  navigationReady?: boolean;
 }
 
 export class AppContainerBase extends Component<AppContainerProps, State> {
   state: State = {};
+  private stopListening?: () => void;
+
+  componentDidMount(): void {
+    // The container says it is ready after this mount; nothing else would draw the frame again to notice.
+    const { navRef } = this.props;
+    if (navRef.isReady()) this.setState({ navigationReady: true });
+    else this.stopListening = navRef.addListener('ready', () => this.setState({ navigationReady: true }));
+  }
+
+  componentWillUnmount(): void {
+    this.stopListening?.();
+  }
 
   /** The service state: the last kind wins and it is never cleared; with `logout` the member is signed out. */
   onError = (kind: ErrorType, logout?: boolean): void => {
@@ -55,7 +69,7 @@ export class AppContainerBase extends Component<AppContainerProps, State> {
 
   render() {
     const { navRef, theme } = this.props;
-    const { maintenanceScreenType } = this.state;
+    const { maintenanceScreenType, navigationReady } = this.state;
     // A changed organisation style takes effect only once the resolved styles are dropped.
     clearStyleCache();
     const kitTheme = getTheme({ ...themeVariables, ...(theme ?? {}) } as ThemeVariables);
@@ -66,7 +80,7 @@ export class AppContainerBase extends Component<AppContainerProps, State> {
             <ErrorBoundary>
               <Container>
                 <StatusBar barStyle="light-content" />
-                <AppServices onError={this.onError} navigation={navRef.current ?? undefined} />
+                <AppServices onError={this.onError} navigation={navigationReady ? navRef : undefined} />
                 <AlertModal ref={keepAlert} />
                 {maintenanceScreenType ? <ServiceScreen type={maintenanceScreenType} /> : <AppNavigator />}
                 <Toast setRef={keepToast} />

@@ -1,6 +1,7 @@
 import { emptyResponse } from './reducerUtils';
 import {
   AUTH_LOGIN_REQUEST,
+  authCountsChange,
   authEmailVerified,
   authGetUserDataSuccess,
   authLogin,
@@ -148,6 +149,34 @@ describe('merging the member', () => {
     const updated = sessionReducer(signedIn(), authUserUpdateSuccess({ user: { first_name: 'Grace' } }));
     expect(updated.user).toEqual({ ...member, first_name: 'Grace' });
     expect(sessionReducer(fresh(), authEmailVerified()).user).toEqual({ email_verified: true });
+  });
+});
+
+describe("the member's counts after an agreed action", () => {
+  it.each([
+    ['the last friend ended', { friends_count: 1 }, { friendsBy: -1 }, { friends_count: 0 }],
+    ['an ending never goes below none', { friends_count: 0 }, { friendsBy: -1 }, { friends_count: 0 }],
+    ['a first friend, no count stored', {}, { friendsBy: 1 }, { friends_count: 1 }],
+    [
+      'the totals a redemption answered with',
+      { points: { current: 40, earned: 90 } },
+      { points: { current: 15, spent: 25 } },
+      { points: { current: 15, earned: 90, spent: 25 } },
+    ],
+  ] as [string, Partial<User>, Parameters<typeof authCountsChange>[0], Partial<User>][])(
+    '%s',
+    (_name, stored, change, expected) => {
+      const state = sessionReducer(
+        { ...signedIn(), user: { ...member, ...stored } },
+        authCountsChange(change),
+      );
+      expect(state.user).toEqual({ ...member, ...stored, ...expected });
+    },
+  );
+
+  it('changes nothing without a signed-in member', () => {
+    const state = fresh();
+    expect(sessionReducer(state, authCountsChange({ friendsBy: 1 }))).toBe(state);
   });
 });
 

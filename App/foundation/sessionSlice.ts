@@ -150,6 +150,7 @@ export const AUTH_GDPR_DELETE_REQUEST = 'AUTH_GDPR_DELETE_REQUEST';
 export const AUTH_GDPR_DELETE_SUCCESS = 'AUTH_GDPR_DELETE_SUCCESS';
 export const AUTH_LOGOUT_REQUEST = 'AUTH_LOGOUT_REQUEST';
 export const AUTH_SET_COUNTRY = 'AUTH_SET_COUNTRY';
+export const AUTH_COUNTS_CHANGE = 'AUTH_COUNTS_CHANGE';
 
 /** The sign-in or sign-up answer, with the e-mail address the member typed. */
 export interface SessionAnswer {
@@ -203,6 +204,16 @@ export const gdprDeleteSuccess = () => createAction(AUTH_GDPR_DELETE_SUCCESS);
 export const authLogoutRequest = () => createAction(AUTH_LOGOUT_REQUEST);
 export const authSetCountry = (country: Country) => createAction(AUTH_SET_COUNTRY, country);
 
+/** What an action the server agreed to changed in the member's own counts. */
+export interface CountsChange {
+  /** Friends gained (1) or lost (-1). */
+  friendsBy?: number;
+  /** The points totals the server answered with. */
+  points?: User['points'];
+}
+/** Keeps the stored member's counts true to an action the server agreed to, until the member is read again. */
+export const authCountsChange = (change: CountsChange) => createAction(AUTH_COUNTS_CHANGE, change);
+
 /** The answer's member with the typed e-mail address and the first-login flag the app relies on. */
 export function formatUser(answer: SessionAnswer | null | undefined, signUp: boolean = false): User {
   return {
@@ -254,6 +265,16 @@ const mergeUser = (state: SessionState, action: { payload?: UserMergePayload | n
 
 const unchanged = (state: SessionState): SessionState => state;
 
+const changeCounts = (state: SessionState, action: { payload?: CountsChange }): SessionState => {
+  const { user } = state;
+  const { friendsBy, points } = action.payload ?? {};
+  if (!user) return state;
+  const next: User = { ...user };
+  if (friendsBy) next.friends_count = Math.max(0, (Number(user.friends_count) || 0) + friendsBy);
+  if (points && typeof points === 'object') next.points = { ...(user.points ?? {}), ...points };
+  return { ...state, user: next };
+};
+
 const handlers: Handlers<SessionState> = {
   [AUTH_LOGIN_REQUEST]: request,
   [AUTH_LOGIN_REQUEST_SUCCESS]: signedIn(false),
@@ -289,6 +310,7 @@ const handlers: Handlers<SessionState> = {
     ...state,
     selectedCountry: action.payload,
   }),
+  [AUTH_COUNTS_CHANGE]: changeCounts,
 };
 
 const reduce = createReducer<SessionState>(initialState, handlers);

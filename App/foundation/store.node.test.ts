@@ -1,5 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import {
+  dailySummaryRequestSuccess,
+  monthlySummaryRequestSuccess,
+} from '../account/activities/activitiesSlice';
+import { switchGarminBannerTo, trackerMileRanSuccess } from '../account/tracker/trackerSlice';
 import type { MemorySecureStorage } from '../platform/secureStorage/memorySecureStorage';
 import secureStorage from '../platform/secureStorage';
 import {
@@ -10,6 +15,7 @@ import {
   authSetCountry,
   countries,
 } from './sessionSlice';
+import { pnSubscribe, updateFcmToken } from './pushNotificationsSlice';
 import { buildStore, persistedRootKeys, persistedSlices } from './store';
 import { restored } from './testing/restored';
 import { formatUniversity, universityStore } from './universitySlice';
@@ -106,29 +112,18 @@ describe('persistence', () => {
   });
 
   it('restores the activity summaries, the tracker checkpoints and the push state, and nothing else of them', async () => {
-    const record = (fields: Record<string, unknown>) =>
-      JSON.stringify(
-        Object.fromEntries(
-          Object.entries({ ...fields, _persist: { version: -1, rehydrated: true } }).map(([k, v]) => [
-            k,
-            JSON.stringify(v),
-          ]),
-        ),
-      );
+    // Saved by the app itself: its reducers and persistence, not records written by hand.
     const checkpoint = { lastCheckDate: '2024-05-01T10:00:00.000Z', value: '2.4' };
-    await AsyncStorage.setItem(
-      'persist:activities',
-      record({
-        daily: { steps_walked: { amount: 900, points: 9 } },
-        monthly: [{ day: '2024-05-01' }],
-        dateOfMonthlySync: 'x',
-      }),
+    const first = await start();
+    first.store.dispatch(
+      dailySummaryRequestSuccess({ data: { steps_walked: { amount: 900, points: 9 } }, date: 'd' }),
     );
-    await AsyncStorage.setItem('persist:tracker', record({ mileRan: checkpoint, showGarminInfo: false }));
-    await AsyncStorage.setItem(
-      'persist:pushNotifications',
-      record({ isSubscribed: true, fcmToken: 'device-1' }),
-    );
+    first.store.dispatch(monthlySummaryRequestSuccess({ data: [{ day: '2024-05-01' }], date: 'x' }));
+    first.store.dispatch(trackerMileRanSuccess(checkpoint));
+    first.store.dispatch(switchGarminBannerTo(false));
+    first.store.dispatch(pnSubscribe());
+    first.store.dispatch(updateFcmToken('device-1'));
+    await first.persistor.flush();
 
     const { store } = await start();
     const state = store.getState();

@@ -7,6 +7,7 @@ import { checkedPage } from '../../foundation/answerShape';
 import ApiService, { type ApiError } from '../../foundation/ApiService';
 import { ask, changed, fresh, records } from '../../foundation/freshness';
 import { toPathId } from '../../foundation/pathId';
+import { authCountsChange } from '../../foundation/sessionSlice';
 import { groupsMembersFormat } from '../groups/groupsFormat';
 import { friendsRequestSuccess, friendsUnfriendSuccess, type FriendsRequestPayload } from './friendsSlice';
 
@@ -56,6 +57,7 @@ export function* friendsUnfriendSaga(action: Payload<unknown>): SagaIterator {
     yield call([ApiService, ApiService.post], `user/friends/${id}/destroy`, {});
     changed(ticket);
     yield put(friendsUnfriendSuccess(id));
+    yield put(authCountsChange({ friendsBy: -1 }));
   } catch (error) {
     Toast.show(ApiService.getErrorMsg(error as ApiError));
   }

@@ -2,7 +2,7 @@
 import { CommonActions, useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { ListPosts } from '../../Components/ListPosts';
@@ -106,6 +106,7 @@ export function GroupDetails({ navigation, route }: GroupDetailsProps) {
     [],
   );
 
+  const store = useStore<AnyState>();
   const user = useSelector((s: AnyState) => userSelector(s));
   const maxGoals = useSelector((s: AnyState) => universitySelector(s).max_goals);
   const busy = useSelector((s: { network: { isApiRequest: boolean; tasks: unknown[] } }) =>
@@ -224,9 +225,13 @@ export function GroupDetails({ navigation, route }: GroupDetailsProps) {
       if (routeGroup.private) return joinPrivate();
       // The control follows the store at once; a member sees the group's own challenges and themselves
       // among its members once the server agreed.
-      return dispatchForOutcome(dispatch, groupsPublicJoin(id)).then((joinedNow) =>
-        joinedNow && mounted.current ? loadTabs(id, false) : undefined,
-      );
+      return dispatchForOutcome(dispatch, groupsPublicJoin(id)).then((joinedNow) => {
+        if (!joinedNow || !mounted.current) return undefined;
+        // The count the server answered the join with, as the public list now holds it.
+        const members = getGroupPublicByIdSelector(store.getState(), id)?.members;
+        if (typeof members === 'number') setGroup((held) => ({ ...held, members }));
+        return loadTabs(id, false);
+      });
     });
 
   const leaveGroup = async () => {

@@ -168,10 +168,11 @@ describe('loading groups', () => {
 });
 
 describe('joining and leaving', () => {
-  it("a public join shows at once, then the member's groups and the challenges on offer are reloaded", async () => {
+  it("a public join shows at once, then the member count the server answered, the member's groups and the challenges on offer", async () => {
     const { run, groups, store, types } = signedIn();
     await run(groupsPublicSaga, groupsPublic({}));
     const id = idOf('Lane Swimmers');
+    const membersBefore = groups().public.data.find((g) => g.id === id)!.members as number;
     requests.length = 0;
 
     const joining = run(groupsPublicJoinSaga, groupsPublicJoin(id));
@@ -182,7 +183,9 @@ describe('joining and leaving', () => {
     expect(groups().user.data.map((g) => g.id)).toContain(id);
     expect(groups().public.data.find((g) => g.id === id)!.joined).toBe(true);
     expect(store.getState().challenges.global.data.length).toBeGreaterThan(0);
-    expect(types.filter((t) => t === GROUPS_PUBLIC_JOIN_REQUEST_SUCCESS)).toHaveLength(1);
+    expect(groups().public.data.find((g) => g.id === id)!.members).toBe(membersBefore + 1);
+    // The mark at once, then the server's count.
+    expect(types.filter((t) => t === GROUPS_PUBLIC_JOIN_REQUEST_SUCCESS)).toHaveLength(2);
     expect(toast).not.toHaveBeenCalled();
   });
 

@@ -85,7 +85,12 @@ function* changePublicMembership(
     const joined = verb === 'join';
     yield put(patch({ id, joined }));
     try {
-      yield call([ApiService, ApiService.post], `groups/${id}/${verb}`);
+      const answer: unknown = yield call([ApiService, ApiService.post], `groups/${id}/${verb}`);
+      // The group as the server now counts it: the cards' member count follows the join or the leave.
+      const group = isRecord(answer) ? answer.data : undefined;
+      if (isRecord(group) && typeof group.members === 'number' && Number.isFinite(group.members)) {
+        yield put(patch({ id, joined, members: group.members }));
+      }
     } catch (error) {
       Toast.show(messageOf(error));
       yield put(patch({ id, joined: !joined }));

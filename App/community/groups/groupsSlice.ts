@@ -104,6 +104,8 @@ export interface GroupsUserPayload {
 export interface JoinedPatch {
   id: number;
   joined: boolean;
+  /** The member count the server answered with, once it agreed. */
+  members?: number;
 }
 
 export const GROUPS_PUBLIC_REQUEST = 'GROUPS_PUBLIC_REQUEST';

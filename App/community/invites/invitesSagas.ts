@@ -8,6 +8,7 @@ import ApiService, { type ApiError } from '../../foundation/ApiService';
 import { ask, changed, fresh, records } from '../../foundation/freshness';
 import { reportOutcome, type OutcomeMeta } from '../../foundation/outcome';
 import { toPathId } from '../../foundation/pathId';
+import { authCountsChange } from '../../foundation/sessionSlice';
 import { GROUP_SHAPE } from '../groups/groupsFormat';
 import { groupsUserSaga } from '../groups/groupsSagas';
 import {
@@ -121,6 +122,7 @@ export function* invitesAnswerFriendSaga(action: Payload<InviteAnswer>): SagaIte
     }
     changed(ticket);
     yield put(invitesAnswerFriendsSuccess(answer.id));
+    if (answer.accepted === 1) yield put(authCountsChange({ friendsBy: 1 }));
     return true;
   });
 }

@@ -60,7 +60,7 @@ function RewardsBase({ navigation, hocs }: RewardsProps) {
       if (page !== null) dispatch(rewardsRedeemedRequest({ page }));
     }
   };
-  const scrollRest = useScrollRest(onRest);
+  const scrollRest = useScrollRest(onRest, { contentChanges: true });
 
   const tabs: TabRecord[] = [
     {

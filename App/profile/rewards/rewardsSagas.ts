@@ -7,6 +7,7 @@ import ApiService, { type ApiError } from '../../foundation/ApiService';
 import { checkedPage, isRecordOf, type Shape } from '../../foundation/answerShape';
 import { reportOutcome, type OutcomeMeta } from '../../foundation/outcome';
 import { toPathId } from '../../foundation/pathId';
+import { authCountsChange, type CountsChange } from '../../foundation/sessionSlice';
 import type { Action } from '../../foundation/reducerUtils';
 import analytics from '../../platform/analytics';
 import {
@@ -87,6 +88,10 @@ export function* rewardsRedeemSaga(action: Action<Partial<Reward> | undefined> &
         ? (answer.discount_code as string | null | undefined)
         : undefined;
       yield put(rewardsRedeemSuccess({ id, discount_code: code }));
+      // The answer's totals: what the list offers as affordable follows the points just spent.
+      if (isRecordOf(answer, { points: { current: 'number', earned: 'number?', spent: 'number?' } })) {
+        yield put(authCountsChange({ points: answer.points as CountsChange['points'] }));
+      }
       return true;
     } catch (error) {
       const failure = reduced(error);
