@@ -4,7 +4,12 @@ import {
   dailySummaryRequestSuccess,
   monthlySummaryRequestSuccess,
 } from '../account/activities/activitiesSlice';
-import { switchGarminBannerTo, trackerMileRanSuccess } from '../account/tracker/trackerSlice';
+import {
+  switchGarminBannerTo,
+  trackerMileRanSuccess,
+  trackerPendingStore,
+  trackerStepsWalkedSuccess,
+} from '../account/tracker/trackerSlice';
 import type { MemorySecureStorage } from '../platform/secureStorage/memorySecureStorage';
 import secureStorage from '../platform/secureStorage';
 import {
@@ -19,7 +24,6 @@ import { pnSubscribe, updateFcmToken } from './pushNotificationsSlice';
 import { buildStore, persistedRootKeys, persistedSlices } from './store';
 import { restored } from './testing/restored';
 import { formatUniversity, universityStore } from './universitySlice';
-import { trackerPendingStore, trackerStepsWalkedSuccess } from '../account/tracker/trackerSlice';
 
 jest.mock('../platform/secureStorage', () => {
   const { createMemorySecureStorage } = jest.requireActual('../platform/secureStorage/memorySecureStorage');
@@ -140,15 +144,31 @@ describe('persistence', () => {
       conversion: [],
       stepsWalked: { lastCheckDate: null, value: 0 },
     });
-    // a checkpoint saved before days were kept: its day keeps what it reported, and no earlier day is sent
-    expect(state.tracker.mileRan).toMatchObject({
-      since: checkpoint.lastCheckDate,
-      days: [{ at: checkpoint.lastCheckDate, sent: 2.4, tops: 0, last: checkpoint.lastCheckDate }],
-    });
     expect(state.pushNotifications).toMatchObject({
       isSubscribed: true,
       fcmToken: 'device-1',
       notifications: [],
+    });
+  });
+
+  it('brings a tracker checkpoint saved by the earlier app, before days were kept, into the new shape', async () => {
+    // The earlier app's record cannot come from today's reducers: written as redux-persist wrote it then.
+    const checkpoint = { lastCheckDate: '2024-05-01T10:00:00.000Z', value: '2.4' };
+    const fields = {
+      mileRan: checkpoint,
+      showGarminInfo: false,
+      _persist: { version: -1, rehydrated: true },
+    };
+    await AsyncStorage.setItem(
+      'persist:tracker',
+      JSON.stringify(Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, JSON.stringify(v)]))),
+    );
+    const { store } = await start();
+    // its day keeps what it reported, and no earlier day is sent
+    expect(store.getState().tracker.mileRan).toMatchObject({
+      ...checkpoint,
+      since: checkpoint.lastCheckDate,
+      days: [{ at: checkpoint.lastCheckDate, sent: 2.4, tops: 0, last: checkpoint.lastCheckDate }],
     });
   });
 
