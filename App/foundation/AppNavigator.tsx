@@ -6,6 +6,8 @@ import React, { useEffect, useState, type ComponentType } from 'react';
 import { connect } from 'react-redux';
 
 import splash from '../platform/splash';
+import { afterDraw } from './afterDraw';
+import { whenFirstScreenDrawn } from './firstDraw';
 import MainTabNavigator from './MainTabNavigator';
 import { routeNames, type RouteName } from './routeNames';
 import * as Screens from './screens';
@@ -124,9 +126,6 @@ export interface AppNavigatorProps {
   user?: User;
 }
 
-/** How long after the first screen the later screens' code starts to load, when nobody is signed in. */
-export const LATER_SCREENS_DELAY = 500;
-
 export function AppNavigatorBase({ token, user }: AppNavigatorProps) {
   useEffect(() => {
     const timer = setTimeout(() => splash.hide(), SPLASH_HIDE_DELAY);
@@ -135,7 +134,7 @@ export function AppNavigatorBase({ token, user }: AppNavigatorProps) {
 
   // Screens mount in the draw that shows them, so that they hear their first focus event: the signed-in
   // screens wait until their code is in (a failed load draws them anyway, and they load when drawn). The
-  // picker draws at once and the rest loads soon after.
+  // picker draws at once and the rest loads once it is drawn.
   const [tried, setTried] = useState(false);
   const waiting = Boolean(token) && !tried && !Screens.laterScreensLoaded();
   useEffect(() => {
@@ -144,8 +143,14 @@ export function AppNavigatorBase({ token, user }: AppNavigatorProps) {
       Screens.loadLaterScreens().then(done, done);
       return undefined;
     }
-    const timer = setTimeout(Screens.preloadLaterScreens, LATER_SCREENS_DELAY);
-    return () => clearTimeout(timer);
+    let cancel: () => void = () => undefined;
+    const stop = whenFirstScreenDrawn(() => {
+      cancel = afterDraw(Screens.preloadLaterScreens);
+    });
+    return () => {
+      stop();
+      cancel();
+    };
   }, [waiting]);
 
   // Shared by both sets: a key per set, so that a change of session never keeps it in the stack.
