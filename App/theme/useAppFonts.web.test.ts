@@ -1,8 +1,8 @@
-import { fontFaceRules, loadFirstFaces, registerFontFaces } from './useAppFonts.web';
+import { fontFaceRules, loadFirstFaces, registerFontFaces, webFileOf } from './useAppFonts.web';
 
-// Font files are stubs under jest: each gets an address of its own.
+// Font files are stubs under jest: each gets an address and a name of its own.
 jest.mock('expo-asset', () => ({
-  Asset: { fromModule: (file: number) => ({ uri: `/assets/${file}.ttf` }) },
+  Asset: { fromModule: (file: number) => ({ uri: `/assets/${file}.ttf`, name: `Face_${file}` }) },
 }));
 
 describe('web fonts', () => {
@@ -41,6 +41,11 @@ describe('web fonts', () => {
     const load = jest.fn((_font: string) => Promise.resolve([]));
     loadFirstFaces({ getItem: (key) => stored[key] ?? null }, { load } as unknown as FontFaceSet);
     expect(load.mock.calls.map(([font]) => font)).toEqual(loads);
+  });
+
+  it('sends the small face made for a TrueType file, and a file without one as it is', () => {
+    const faces = { Face_3: 30 };
+    expect([webFileOf(3, faces), webFileOf(4, faces)]).toEqual([30, 4]);
   });
 
   it('registers each family once, held back until its file is in', () => {

@@ -1,6 +1,7 @@
 // The web build registers every face with the browser without loading it: the browser fetches a file when a
 // text first draws in that face (the first screen's faces first, the organisation's family once its style
-// arrives), and holds the text back meanwhile, so nothing draws in a fallback face.
+// arrives), and holds the text back meanwhile, so nothing draws in a fallback face. Each face is sent as the
+// small WOFF2 file made for the web (webFaces.ts), not as the phones' TrueType file.
 import { Asset } from 'expo-asset';
 
 import { storedFontFamilies, storesMember, storesOrganisation } from '../foundation/storedRecords';
@@ -8,6 +9,7 @@ import { iconFonts } from '../platform/kit/icons';
 import Fonts from './Fonts';
 import { fontFiles } from './fontFiles';
 import themeVariables from './kitTheme/variables';
+import { webFaces } from './webFaces';
 
 // expo-font's own style element: the icon sets ask expo-font whether their face is registered there before they
 // add one, so with every face in it no face is added twice (a second face of the same file would be loaded and
@@ -29,6 +31,11 @@ export function fontFaceRules(
     .join('\n');
 }
 
+/** The file the web sends for a TrueType file: its small face, found by the file's asset name. */
+export function webFileOf(file: number, faces: Readonly<Record<string, number>> = webFaces): number {
+  return faces[Asset.fromModule(file).name] ?? file;
+}
+
 export function registerFontFaces(doc: Document = document): void {
   const found = doc.getElementById(STYLE_ID);
   if (found?.dataset.appFaces) return;
@@ -36,7 +43,7 @@ export function registerFontFaces(doc: Document = document): void {
   style.id = STYLE_ID;
   style.dataset.appFaces = 'registered';
   style.appendChild(
-    doc.createTextNode(fontFaceRules({ ...fontFiles, ...iconFonts() }, (file) => Asset.fromModule(file).uri)),
+    doc.createTextNode(fontFaceRules({ ...fontFiles, ...iconFonts() }, (file) => Asset.fromModule(webFileOf(file)).uri)),
   );
   if (!found) doc.head.appendChild(style);
 }
