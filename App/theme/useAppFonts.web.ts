@@ -31,9 +31,15 @@ export function fontFaceRules(
     .join('\n');
 }
 
-/** The file the web sends for a TrueType file: its small face, found by the file's asset name. */
+/**
+ * The file the web sends for a TrueType file: its small face, found by the file's name. The web export gives a
+ * font module as its address alone (`/assets/.../OpenSans_400Regular.<hash>.ttf`), whose asset is named by the
+ * file name with its hash.
+ */
 export function webFileOf(file: number, faces: Readonly<Record<string, number>> = webFaces): number {
-  return faces[Asset.fromModule(file).name] ?? file;
+  const asset = Asset.fromModule(file);
+  const name = (asset.name || (asset.uri.split('/').pop() ?? '')).split('.')[0];
+  return faces[name] ?? file;
 }
 
 export function registerFontFaces(doc: Document = document): void {
@@ -43,7 +49,9 @@ export function registerFontFaces(doc: Document = document): void {
   style.id = STYLE_ID;
   style.dataset.appFaces = 'registered';
   style.appendChild(
-    doc.createTextNode(fontFaceRules({ ...fontFiles, ...iconFonts() }, (file) => Asset.fromModule(webFileOf(file)).uri)),
+    doc.createTextNode(
+      fontFaceRules({ ...fontFiles, ...iconFonts() }, (file) => Asset.fromModule(webFileOf(file)).uri),
+    ),
   );
   if (!found) doc.head.appendChild(style);
 }
