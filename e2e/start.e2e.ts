@@ -81,7 +81,8 @@ test('the picker draws its organisations and first logo before the later screens
 
 test('a signed-in start whose screens cannot load says so, and draws home once a retry gets them', async () => {
   await storeSignedInSession(s, seedEmail(ORG, 'demo'), demoPassword(), ORG.id);
-  const later = /\/laterScreens-[^/]*\.js$/;
+  // Home's code and the later screens' alike.
+  const later = /\/(homeScreens|laterScreens)-[^/]*\.js$/;
   let refused = 0;
   await s.context.route(later, (route) => {
     refused += 1;
@@ -99,4 +100,40 @@ test('a signed-in start whose screens cannot load says so, and draws home once a
   await s.page.click(tid('screen-load-retry'));
   await s.page.waitForSelector(tid('home-tile-steps_walked'), { timeout: 30_000 });
   assert.equal(await s.page.$(tid('screen-load-failed')), null);
+});
+
+test('a signed-in start fetches home’s code first and the later screens only once home is drawn', async () => {
+  // Signed in by the test before (its session stays on the context). Notes the first frame with home's tiles
+  // and every face in use loaded, watched from the page's start (kept as text, as above).
+  await s.context.addInitScript(`(() => {
+    const frame = () => {
+      if (document.querySelector('[data-testid="home-tile-steps_walked"]') && document.fonts.status === 'loaded') {
+        window.homeDrawnAt = performance.now();
+      } else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })();`);
+  await s.page.goto(s.baseUrl);
+  const drawnAt = (await (
+    await s.page.waitForFunction(() => (window as { homeDrawnAt?: number }).homeDrawnAt, undefined, {
+      timeout: 30_000,
+    })
+  ).jsonValue()) as number;
+  await s.page.waitForFunction(
+    () => performance.getEntriesByType('resource').some((entry) => /\/laterScreens-/.test(entry.name)),
+    undefined,
+    { timeout: 30_000 },
+  );
+  const asked = await s.page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\/(homeScreens|laterScreens)-[^/]*\.js$/.test(entry.name))
+      .map((entry) => ({ file: /\/(\w+)-/.exec(entry.name)?.[1], at: entry.startTime })),
+  );
+  const at = (file: string) => asked.find((entry) => entry.file === file)?.at ?? Infinity;
+  assert.ok(at('homeScreens') < drawnAt, `home's code asked for at ${at('homeScreens')} ms`);
+  assert.ok(
+    at('laterScreens') > drawnAt,
+    `the later screens were asked for at ${at('laterScreens')} ms, home drawn at ${drawnAt} ms`,
+  );
 });
