@@ -26,7 +26,7 @@ describe('web fonts', () => {
     [
       'a first start asks for the picker faces at once',
       {},
-      ['16px "OpenSans-Regular"', '16px "Oswald-Bold"'],
+      ['16px "OpenSans-Regular"', '16px "Oswald-Bold"', '16px "material"'],
     ],
     [
       'a signed-out device with an organisation asks for its faces',

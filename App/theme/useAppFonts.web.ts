@@ -17,6 +17,8 @@ import { webFaces } from './webFaces';
 const STYLE_ID = 'expo-generated-fonts';
 // The solid icon face the home screen's header and tiles draw.
 const HOME_ICONS = 'FontAwesome5Free-Solid';
+// The material icon face of the picker's "Change country" badge.
+const PICKER_ICONS = 'material';
 
 /** One `@font-face` rule per family, drawn only once its file is in (`font-display: block`). */
 export function fontFaceRules(
@@ -59,13 +61,13 @@ export function registerFontFaces(doc: Document = document): void {
 /**
  * The first screen's faces are asked for now, while the app is still starting, rather than once it has drawn:
  * a device with no organisation stored opens on the organisation picker, drawn in the default body and title
- * faces; a device with one draws in that organisation's faces, and a signed-in one opens on home, which also
+ * faces and the material icons; a device with one draws in that organisation's faces, and a signed-in one opens on home, which also
  * draws the solid icons.
  */
 export function loadFirstFaces(storage: Pick<Storage, 'getItem'>, fonts: Pick<FontFaceSet, 'load'>): void {
   const families = storesOrganisation(storage)
     ? [...storedFontFamilies(storage), ...(storesMember(storage) ? [HOME_ICONS] : [])]
-    : [Fonts.type.base, themeVariables.titleFontBold];
+    : [Fonts.type.base, themeVariables.titleFontBold, PICKER_ICONS];
   for (const family of new Set(families)) {
     fonts.load(`16px ${JSON.stringify(family)}`).catch(() => undefined);
   }
