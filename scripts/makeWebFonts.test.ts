@@ -3,8 +3,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { webFaces, webIconGlyphs } from '../App/theme/webFaces';
-import { faceSources, TEXT_RANGES, WEB_FONTS_DIR } from './makeWebFonts';
+import { webFaces } from '../App/theme/webFaces';
+import { faceSources, TEXT_RANGES, WEB_FONTS_DIR, WEB_ICON_GLYPHS_FILE } from './makeWebFonts';
 import { sourceFiles } from './sourceFiles';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -22,6 +22,10 @@ describe('web faces', () => {
   });
 
   it('each icon face keeps every glyph the app draws in it', () => {
+    const webIconGlyphs = JSON.parse(fs.readFileSync(WEB_ICON_GLYPHS_FILE, 'utf8')) as Record<
+      string,
+      number[]
+    >;
     const icons = sources.filter((source) => source.glyphs);
     expect(icons.map((s) => s.name).sort()).toEqual(Object.keys(webIconGlyphs).sort());
     for (const icon of icons) {

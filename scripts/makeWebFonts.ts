@@ -15,6 +15,7 @@ import { cutGlyphData } from './cutGlyphs';
 const ROOT = path.resolve(__dirname, '..');
 export const WEB_FONTS_DIR = path.join(ROOT, 'App/Assets/Fonts/web');
 export const WEB_FACES_FILE = path.join(ROOT, 'App/theme/webFaces.ts');
+export const WEB_ICON_GLYPHS_FILE = path.join(WEB_FONTS_DIR, 'iconGlyphs.json');
 const FONT_FILES = path.join(ROOT, 'App/theme/fontFiles.ts');
 const ICONS = path.join(ROOT, 'App/platform/kit/icons.ts');
 const ICON_FONT_DIR = 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts';
@@ -98,7 +99,7 @@ async function write() {
     before += ttf.length;
     after += small.length;
   }
-  for (const stale of fs.readdirSync(WEB_FONTS_DIR)) {
+  for (const stale of fs.readdirSync(WEB_FONTS_DIR).filter((f) => f.endsWith('.woff2'))) {
     if (!sources.some((s) => `${s.name}.woff2` === stale)) fs.rmSync(path.join(WEB_FONTS_DIR, stale));
   }
   const lines = [
@@ -108,11 +109,6 @@ async function write() {
     'export const webFaces: Readonly<Record<string, number>> = {',
     ...sources.map((s) => `  ${s.name}: require('../Assets/Fonts/web/${s.name}.woff2'),`),
     '};',
-    '',
-    '/** The code points each icon face keeps. */',
-    'export const webIconGlyphs: Readonly<Record<string, readonly number[]>> = {',
-    ...sources.filter((s) => s.glyphs).map((s) => `  ${s.name}: ${JSON.stringify(s.glyphs)},`),
-    '};',
   ];
   const prettier = await import('prettier');
   const options = await prettier.resolveConfig(WEB_FACES_FILE);
@@ -120,6 +116,9 @@ async function write() {
     WEB_FACES_FILE,
     await prettier.format(lines.join('\n'), { ...options, filepath: WEB_FACES_FILE }),
   );
+  // What each icon face kept, for the check that it still holds every glyph drawn (not shipped with the app).
+  const kept = Object.fromEntries(sources.filter((s) => s.glyphs).map((s) => [s.name, s.glyphs]));
+  fs.writeFileSync(WEB_ICON_GLYPHS_FILE, `${JSON.stringify(kept)}\n`);
   const kb = (n: number) => `${Math.round(n / 1024)} KB`;
   console.log(`Wrote ${sources.length} web faces (${kb(before)} of TrueType, ${kb(after)} sent).`);
 }

@@ -145,7 +145,11 @@ export function AppNavigatorBase({ token, user }: AppNavigatorProps) {
       (opensHome ? Screens.loadHomeScreen : Screens.loadLaterScreens)().then(done, done);
       return undefined;
     }
-    return whenFirstScreenDrawn(Screens.preloadLaterScreens);
+    // Home's code too, so that a sign-in from the picker opens home without waiting for it.
+    return whenFirstScreenDrawn(() => {
+      Screens.preloadLaterScreens();
+      Screens.preloadHomeScreen();
+    });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- which code to wait for is read when waiting starts
   }, [waiting]);
 
