@@ -9,6 +9,8 @@ const transformIgnorePatterns = [
 ];
 const common = {
   transformIgnorePatterns,
+  // The web build's faces are assets, as the preset's own font files are.
+  transform: { '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
 };

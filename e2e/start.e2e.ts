@@ -27,9 +27,62 @@ test('the served page carries the regions of the server that serves it', async (
   });
 });
 
+test('the picker draws its organisations and first logo before the later screens are fetched', async () => {
+  const context = await s.browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    // The organisation list held back, so that a fetch set off by a clock rather than by the draw shows.
+    await context.route(/\/uk\/api\/auth\/universities/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1_500));
+      await route.continue();
+    });
+    // Notes the first frame with a logo in and every face in use loaded, watched from the page's start (kept
+    // as text: a compiled function would carry helpers the page does not have).
+    await context.addInitScript(`(() => {
+      const frame = () => {
+        const logo = document.querySelector('[data-testid^="university-"] img');
+        if (logo && logo.complete && logo.naturalWidth > 0 && document.fonts.status === 'loaded') {
+          window.drawnAt = performance.now();
+        } else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    })();`);
+    const page = await context.newPage();
+    await page.goto(s.baseUrl);
+    const drawnAt = (await (
+      await page.waitForFunction(() => (window as { drawnAt?: number }).drawnAt, undefined, {
+        timeout: 30_000,
+      })
+    ).jsonValue()) as number;
+    const laterAt = async () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => /\/laterScreens-[^/]*\.js$/.test(entry.name))
+          .map((entry) => entry.startTime),
+      );
+    const early = (await laterAt()).filter((at) => at <= drawnAt);
+    assert.deepEqual(
+      early,
+      [],
+      `the later screens were asked for at ${early} ms, the picker drawn at ${drawnAt} ms`,
+    );
+    // Fetched soon after the draw all the same, so that sign-in opens at once.
+    await page.waitForFunction(
+      () => performance.getEntriesByType('resource').some((entry) => /\/laterScreens-/.test(entry.name)),
+      undefined,
+      { timeout: 30_000 },
+    );
+    // The first logo, the largest thing the picker paints, is not left to lazy loading.
+    assert.notEqual(await page.getAttribute(`${tid('welcome-screen')} img`, 'loading'), 'lazy');
+  } finally {
+    await context.close();
+  }
+});
+
 test('a signed-in start whose screens cannot load says so, and draws home once a retry gets them', async () => {
   await storeSignedInSession(s, seedEmail(ORG, 'demo'), demoPassword(), ORG.id);
-  const later = /\/laterScreens-[^/]*\.js$/;
+  // Home's code and the later screens' alike.
+  const later = /\/(homeScreens|laterScreens)-[^/]*\.js$/;
   let refused = 0;
   await s.context.route(later, (route) => {
     refused += 1;
@@ -47,4 +100,40 @@ test('a signed-in start whose screens cannot load says so, and draws home once a
   await s.page.click(tid('screen-load-retry'));
   await s.page.waitForSelector(tid('home-tile-steps_walked'), { timeout: 30_000 });
   assert.equal(await s.page.$(tid('screen-load-failed')), null);
+});
+
+test('a signed-in start fetches home’s code first and the later screens only once home is drawn', async () => {
+  // Signed in by the test before (its session stays on the context). Notes the first frame with home's tiles
+  // and every face in use loaded, watched from the page's start (kept as text, as above).
+  await s.context.addInitScript(`(() => {
+    const frame = () => {
+      if (document.querySelector('[data-testid="home-tile-steps_walked"]') && document.fonts.status === 'loaded') {
+        window.homeDrawnAt = performance.now();
+      } else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })();`);
+  await s.page.goto(s.baseUrl);
+  const drawnAt = (await (
+    await s.page.waitForFunction(() => (window as { homeDrawnAt?: number }).homeDrawnAt, undefined, {
+      timeout: 30_000,
+    })
+  ).jsonValue()) as number;
+  await s.page.waitForFunction(
+    () => performance.getEntriesByType('resource').some((entry) => /\/laterScreens-/.test(entry.name)),
+    undefined,
+    { timeout: 30_000 },
+  );
+  const asked = await s.page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\/(homeScreens|laterScreens)-[^/]*\.js$/.test(entry.name))
+      .map((entry) => ({ file: /\/(\w+)-/.exec(entry.name)?.[1], at: entry.startTime })),
+  );
+  const at = (file: string) => asked.find((entry) => entry.file === file)?.at ?? Infinity;
+  assert.ok(at('homeScreens') < drawnAt, `home's code asked for at ${at('homeScreens')} ms`);
+  assert.ok(
+    at('laterScreens') > drawnAt,
+    `the later screens were asked for at ${at('laterScreens')} ms, home drawn at ${drawnAt} ms`,
+  );
 });

@@ -99,6 +99,11 @@ test('the first screen fetches the faces it draws and no other, each held back u
     );
     assert.deepEqual([...requested].sort(), [...expected].sort());
     assert.ok(requested.size < FAMILIES.length, `${requested.size} font files were fetched`);
+    // Sent as the small faces made for the web, not as the phones' TrueType files.
+    assert.deepEqual(
+      [...requested].filter((file) => !file.endsWith('.woff2')),
+      [],
+    );
     for (const family of drawn.families.filter((f) => drawn.files[f])) {
       assert.ok(drawn.loaded.includes(family), `${family} is loaded`);
     }

@@ -59,4 +59,12 @@ async function write() {
   console.log(`Wrote ${path.relative(ROOT, GLYPH_MAPS_FILE)}.`);
 }
 
-if (require.main === module) void write();
+// The web build's icon faces keep only the glyphs of these maps: they are made again with them.
+if (require.main === module) {
+  void write()
+    .then(async () => (await import('./makeWebFonts')).writeWebFonts())
+    .catch((e: unknown) => {
+      console.error(e);
+      process.exit(1);
+    });
+}

@@ -6,11 +6,12 @@ import React, { useEffect, useState, type ComponentType } from 'react';
 import { connect } from 'react-redux';
 
 import splash from '../platform/splash';
+import { whenFirstScreenDrawn } from './firstDraw';
 import { focusedScreen } from './FocusedScreen';
 import MainTabNavigator from './MainTabNavigator';
 import { routeNames, type RouteName } from './routeNames';
 import * as Screens from './screens';
-import { screenSet } from './screenSets';
+import { initialRouteOf, screenSet } from './screenSets';
 import { tokenSelector, userSelector, type SessionState, type User } from './sessionSlice';
 
 const r = routeNames;
@@ -125,9 +126,6 @@ export interface AppNavigatorProps {
   user?: User;
 }
 
-/** How long after the first screen the later screens' code starts to load, when nobody is signed in. */
-export const LATER_SCREENS_DELAY = 500;
-
 export function AppNavigatorBase({ token, user }: AppNavigatorProps) {
   useEffect(() => {
     const timer = setTimeout(() => splash.hide(), SPLASH_HIDE_DELAY);
@@ -136,17 +134,24 @@ export function AppNavigatorBase({ token, user }: AppNavigatorProps) {
 
   // Screens mount in the draw that shows them, so that they hear their first focus event: the signed-in
   // screens wait until their code is in (a failed load draws them anyway, and they load when drawn). The
-  // picker draws at once and the rest loads soon after.
+  // picker draws at once and the rest loads once it is drawn.
+  // A signed-in start draws home from its own code; the later screens load once it is drawn.
   const [tried, setTried] = useState(false);
-  const waiting = Boolean(token) && !tried && !Screens.laterScreensLoaded();
+  const opensHome = Boolean(token) && initialRouteOf(user) === r.HOME;
+  const firstLoaded = opensHome ? Screens.homeScreenLoaded() : Screens.laterScreensLoaded();
+  const waiting = Boolean(token) && !tried && !firstLoaded;
   useEffect(() => {
     if (waiting) {
       const done = () => setTried(true);
-      Screens.loadLaterScreens().then(done, done);
+      (opensHome ? Screens.loadHomeScreen : Screens.loadLaterScreens)().then(done, done);
       return undefined;
     }
-    const timer = setTimeout(Screens.preloadLaterScreens, LATER_SCREENS_DELAY);
-    return () => clearTimeout(timer);
+    // Home's code too, so that a sign-in from the picker opens home without waiting for it.
+    return whenFirstScreenDrawn(() => {
+      Screens.preloadLaterScreens();
+      Screens.preloadHomeScreen();
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- which code to wait for is read when waiting starts
   }, [waiting]);
 
   // Shared by both sets: a key per set, so that a change of session never keeps it in the stack.

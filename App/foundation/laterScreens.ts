@@ -47,13 +47,11 @@ const laterScreens = {
     ).ProfileTrackerSuccess;
   },
   get SyncTrackerModal() {
-    return (require('../account/home') as typeof import('../account/home')).SyncTrackerModal;
-  },
-  get HomeScreen() {
-    return (require('../account/home') as typeof import('../account/home')).HomeScreen;
+    return (require('../account/info/SyncTrackerModal') as typeof import('../account/info/SyncTrackerModal'))
+      .SyncTrackerModal;
   },
   get InfoScreen() {
-    return (require('../account/home') as typeof import('../account/home')).InfoScreen;
+    return (require('../account/info/InfoScreen') as typeof import('../account/info/InfoScreen')).InfoScreen;
   },
   get ProfileDelete() {
     return (

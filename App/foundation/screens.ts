@@ -1,6 +1,7 @@
 // Every screen component under the name the navigators register it by. Only the first screen (the
-// organisation and region pickers) is in the start-up code: every other screen is exported from
-// laterScreens.ts and named here as `later((m) => m.Name)`, whose code loads when one is first drawn.
+// organisation and region pickers) is in the start-up code: home is exported from homeScreens.ts, every other
+// screen from laterScreens.ts, named here as `home(...)` or `later((m) => m.Name)`, whose code loads when one
+// is first drawn (or, for the later screens, once the first screen is drawn).
 import type { ComponentType } from 'react';
 
 import { ChangeLocationModal as RegionSheet } from '../account/welcome/ChangeLocationModal';
@@ -12,35 +13,62 @@ import ServiceScreen from './ServiceScreen';
 // Screens differ in their properties; the navigators hand each the route and navigation props.
 type Screen = ComponentType<any>;
 
-type LaterScreens = typeof import('./laterScreens').default;
-let loading: Promise<LaterScreens> | undefined;
-let laterModule: LaterScreens | undefined;
-
-/** Loads the later screens once; a load that failed (no network) is tried afresh by the next call. */
-export function loadLaterScreens(): Promise<LaterScreens> {
-  loading ??= import('./laterScreens').then(
-    (module) => (laterModule = module.default),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+/** Code that loads once, on first use; a load that failed (no network) is tried afresh by the next call. */
+function codeChunk<T>(load: () => Promise<{ default: T }>) {
+  let loading: Promise<T> | undefined;
+  let loaded: T | undefined;
+  const get = (): Promise<T> => {
+    loading ??= load().then(
+      (module) => (loaded = module.default),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  return { load: get, loaded: () => loaded };
 }
 
+type LaterScreens = typeof import('./laterScreens').default;
+type HomeScreens = typeof import('./homeScreens').default;
+const laterChunk = codeChunk<LaterScreens>(() => import('./laterScreens'));
+const homeChunk = codeChunk<HomeScreens>(() => import('./homeScreens'));
+
+/** Loads the later screens once; a load that failed (no network) is tried afresh by the next call. */
+export const loadLaterScreens = laterChunk.load;
+
 /** Whether the later screens' code is in, so that they draw at once. */
-export const laterScreensLoaded = (): boolean => laterModule !== undefined;
+export const laterScreensLoaded = (): boolean => laterChunk.loaded() !== undefined;
 
 /** Starts loading the later screens before one is drawn. */
 export function preloadLaterScreens(): void {
   loadLaterScreens().catch(() => undefined);
 }
 
-const later = (pick: (screens: LaterScreens) => Screen): Screen =>
-  lazyScreen(
-    () => loadLaterScreens().then(pick),
-    () => (laterModule ? pick(laterModule) : undefined),
-  );
+/** Loads home's own code, which a signed-in start draws first. */
+export const loadHomeScreen = homeChunk.load;
+
+/** Starts loading home's code before the store is restored. */
+export function preloadHomeScreen(): void {
+  loadHomeScreen().catch(() => undefined);
+}
+
+/** Whether home's code is in. */
+export const homeScreenLoaded = (): boolean => homeChunk.loaded() !== undefined;
+
+const fromChunk =
+  <M>(chunk: { load: () => Promise<M>; loaded: () => M | undefined }) =>
+  (pick: (screens: M) => Screen): Screen =>
+    lazyScreen(
+      () => chunk.load().then(pick),
+      () => {
+        const module = chunk.loaded();
+        return module ? pick(module) : undefined;
+      },
+    );
+const later = fromChunk(laterChunk);
+const home = fromChunk(homeChunk);
 
 // Organisation and region pickers
 export const WelcomeScreen: Screen = Welcome;
@@ -63,7 +91,7 @@ export const SignInSuccess: Screen = later((m) => m.SignInSuccess);
 export const ProfileTracker: Screen = later((m) => m.ProfileTracker);
 export const ProfileTrackerSuccess: Screen = later((m) => m.ProfileTrackerSuccess);
 export const SyncTrackerModal: Screen = later((m) => m.SyncTrackerModal);
-export const HomeScreen: Screen = later((m) => m.HomeScreen);
+export const HomeScreen: Screen = home((m) => m.HomeScreen);
 export const InfoScreen: Screen = later((m) => m.InfoScreen);
 export const ProfileDelete: Screen = later((m) => m.ProfileDelete);
 

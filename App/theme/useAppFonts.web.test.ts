@@ -1,8 +1,14 @@
-import { fontFaceRules, loadFirstFaces, registerFontFaces } from './useAppFonts.web';
+import { fontFaceRules, loadFirstFaces, registerFontFaces, webFileOf } from './useAppFonts.web';
 
-// Font files are stubs under jest: each gets an address of its own.
+// Font files are stubs under jest: each gets an address and a name of its own; an address given as the module
+// (as the web export does) is named, as expo-asset names it in a browser, by its file name with the hash.
 jest.mock('expo-asset', () => ({
-  Asset: { fromModule: (file: number) => ({ uri: `/assets/${file}.ttf` }) },
+  Asset: {
+    fromModule: (file: number | string) =>
+      typeof file === 'string'
+        ? { uri: file, name: (file.split('/').pop() ?? '').replace(/\.ttf$/, '') }
+        : { uri: `/assets/${file}.ttf`, name: `Face_${file}` },
+  },
 }));
 
 describe('web fonts', () => {
@@ -20,7 +26,7 @@ describe('web fonts', () => {
     [
       'a first start asks for the picker faces at once',
       {},
-      ['16px "OpenSans-Regular"', '16px "Oswald-Bold"'],
+      ['16px "OpenSans-Regular"', '16px "Oswald-Bold"', '16px "material"'],
     ],
     [
       'a signed-out device with an organisation asks for its faces',
@@ -41,6 +47,15 @@ describe('web fonts', () => {
     const load = jest.fn((_font: string) => Promise.resolve([]));
     loadFirstFaces({ getItem: (key) => stored[key] ?? null }, { load } as unknown as FontFaceSet);
     expect(load.mock.calls.map(([font]) => font)).toEqual(loads);
+  });
+
+  it('sends the small face made for a TrueType file, and a file without one as it is', () => {
+    const faces = { Face_3: 30, OpenSans_400Regular: 40 };
+    expect([webFileOf(3, faces), webFileOf(4, faces)]).toEqual([30, 4]);
+    // As the web export gives a font module: its address, no name.
+    const exported =
+      '/assets/node_modules/@expo-google-fonts/open-sans/400Regular/OpenSans_400Regular.94d1.ttf';
+    expect(webFileOf(exported as unknown as number, faces)).toBe(40);
   });
 
   it('registers each family once, held back until its file is in', () => {

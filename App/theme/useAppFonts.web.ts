@@ -1,6 +1,7 @@
 // The web build registers every face with the browser without loading it: the browser fetches a file when a
 // text first draws in that face (the first screen's faces first, the organisation's family once its style
-// arrives), and holds the text back meanwhile, so nothing draws in a fallback face.
+// arrives), and holds the text back meanwhile, so nothing draws in a fallback face. Each face is sent as the
+// small WOFF2 file made for the web (webFaces.ts), not as the phones' TrueType file.
 import { Asset } from 'expo-asset';
 
 import { storedFontFamilies, storesMember, storesOrganisation } from '../foundation/storedRecords';
@@ -8,6 +9,7 @@ import { iconFonts } from '../platform/kit/icons';
 import Fonts from './Fonts';
 import { fontFiles } from './fontFiles';
 import themeVariables from './kitTheme/variables';
+import { webFaces } from './webFaces';
 
 // expo-font's own style element: the icon sets ask expo-font whether their face is registered there before they
 // add one, so with every face in it no face is added twice (a second face of the same file would be loaded and
@@ -15,6 +17,8 @@ import themeVariables from './kitTheme/variables';
 const STYLE_ID = 'expo-generated-fonts';
 // The solid icon face the home screen's header and tiles draw.
 const HOME_ICONS = 'FontAwesome5Free-Solid';
+// The material icon face of the picker's "Change country" badge.
+const PICKER_ICONS = 'material';
 
 /** One `@font-face` rule per family, drawn only once its file is in (`font-display: block`). */
 export function fontFaceRules(
@@ -29,6 +33,17 @@ export function fontFaceRules(
     .join('\n');
 }
 
+/**
+ * The file the web sends for a TrueType file: its small face, found by the file's name. The web export gives a
+ * font module as its address alone (`/assets/.../OpenSans_400Regular.<hash>.ttf`), whose asset is named by the
+ * file name with its hash.
+ */
+export function webFileOf(file: number, faces: Readonly<Record<string, number>> = webFaces): number {
+  const asset = Asset.fromModule(file);
+  const name = (asset.name || (asset.uri.split('/').pop() ?? '')).split('.')[0];
+  return faces[name] ?? file;
+}
+
 export function registerFontFaces(doc: Document = document): void {
   const found = doc.getElementById(STYLE_ID);
   if (found?.dataset.appFaces) return;
@@ -36,7 +51,9 @@ export function registerFontFaces(doc: Document = document): void {
   style.id = STYLE_ID;
   style.dataset.appFaces = 'registered';
   style.appendChild(
-    doc.createTextNode(fontFaceRules({ ...fontFiles, ...iconFonts() }, (file) => Asset.fromModule(file).uri)),
+    doc.createTextNode(
+      fontFaceRules({ ...fontFiles, ...iconFonts() }, (file) => Asset.fromModule(webFileOf(file)).uri),
+    ),
   );
   if (!found) doc.head.appendChild(style);
 }
@@ -44,13 +61,13 @@ export function registerFontFaces(doc: Document = document): void {
 /**
  * The first screen's faces are asked for now, while the app is still starting, rather than once it has drawn:
  * a device with no organisation stored opens on the organisation picker, drawn in the default body and title
- * faces; a device with one draws in that organisation's faces, and a signed-in one opens on home, which also
+ * faces and the material icons; a device with one draws in that organisation's faces, and a signed-in one opens on home, which also
  * draws the solid icons.
  */
 export function loadFirstFaces(storage: Pick<Storage, 'getItem'>, fonts: Pick<FontFaceSet, 'load'>): void {
   const families = storesOrganisation(storage)
     ? [...storedFontFamilies(storage), ...(storesMember(storage) ? [HOME_ICONS] : [])]
-    : [Fonts.type.base, themeVariables.titleFontBold];
+    : [Fonts.type.base, themeVariables.titleFontBold, PICKER_ICONS];
   for (const family of new Set(families)) {
     fonts.load(`16px ${JSON.stringify(family)}`).catch(() => undefined);
   }

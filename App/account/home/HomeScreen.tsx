@@ -12,6 +12,7 @@ import type { ActivityTypes } from '../../foundation/constants';
 import type { PushNotificationsState } from '../../foundation/pushNotificationsSlice';
 import { routeNames } from '../../foundation/routeNames';
 import { afterDraw } from '../../foundation/afterDraw';
+import { firstScreenDrawn } from '../../foundation/firstDraw';
 import { organisationTimeZone } from '../../foundation/date';
 import { userSelector, type SessionState, type User } from '../../foundation/sessionSlice';
 import {
@@ -273,6 +274,9 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
 
   // The start-up steps read the store as it was at mount.
   const atMount = useRef({ isSubscribed, user, university });
+
+  // Home drawn: the code of the screens after it may load now.
+  useEffect(firstScreenDrawn, []);
 
   useEffect(() => {
     // Only a change from not focused to focused refreshes; the first focus belongs to the start-up.

@@ -12,6 +12,7 @@ import { ScreenContainer } from '../../Components/ScreenContainer';
 import { useStyleColour } from '../../Components/useStyleColour';
 import { withAlpha } from '../../Components/withAlpha';
 import ApiService, { type ApiError } from '../../foundation/ApiService';
+import { firstScreenDrawn } from '../../foundation/firstDraw';
 import { routeNames } from '../../foundation/routeNames';
 import type { AppAction } from '../../foundation/store';
 import { selectedCountrySelector, type SessionState } from '../../foundation/sessionSlice';
@@ -52,9 +53,12 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
       (answer) => {
         const read = readUniversityList(answer);
         if (current && read) setList(read);
+        // Drawn once the first logo is in; with nothing to show, drawn as it is.
+        if (!read?.universities[0]?.institution_logo) firstScreenDrawn();
       },
       (error: unknown) => {
         if (current) errorBox.current?.show(ApiService.getErrorMsg(error as ApiError).message);
+        firstScreenDrawn();
       },
     );
     return () => {
@@ -93,7 +97,7 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
             </Text>
           </TouchableOpacity>
         </View>
-        {list.universities.map((university) => (
+        {list.universities.map((university, index) => (
           <TouchableOpacity
             key={university.id}
             testID={`university-${university.id}`}
@@ -109,6 +113,15 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
               source={university.institution_logo ? { uri: university.institution_logo } : null}
               contentFit="cover"
               style={styles.logo}
+              // The first logo is the largest thing the screen paints: fetched at once, not left to lazy loading.
+              {...(index === 0
+                ? ({
+                    loading: 'eager',
+                    priority: 'high',
+                    onLoad: firstScreenDrawn,
+                    onError: firstScreenDrawn,
+                  } as const)
+                : null)}
             />
           </TouchableOpacity>
         ))}

@@ -9,9 +9,9 @@ export function placeholderScreens(overrides: Record<string, unknown> = {}): Rec
       get: (_target, name) => {
         if (name === '__esModule') return true;
         // The screens are all in at once.
-        if (name === 'laterScreensLoaded') return () => true;
-        if (name === 'loadLaterScreens') return () => Promise.resolve({});
-        if (name === 'preloadLaterScreens') return () => undefined;
+        if (name === 'laterScreensLoaded' || name === 'homeScreenLoaded') return () => true;
+        if (name === 'loadLaterScreens' || name === 'loadHomeScreen') return () => Promise.resolve({});
+        if (name === 'preloadLaterScreens' || name === 'preloadHomeScreen') return () => undefined;
         if (typeof name === 'string' && Object.prototype.hasOwnProperty.call(overrides, name))
           return overrides[name];
         return PlaceholderScreen;

@@ -10,16 +10,9 @@ import { cutGlyphData } from '../../../scripts/cutGlyphs';
 import { fontAwesome5Faces, glyphMaps } from './glyphMaps';
 import { isIconFamily, type IconFamily } from './iconResolve';
 import { usedIconNames } from './iconNames';
+import { sourceFiles } from '../../../scripts/sourceFiles';
 
 const APP = path.resolve(__dirname, '../..');
-
-function sourceFiles(dir: string): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(full);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
-  });
-}
 
 // The texts an expression can give: a literal, or either side of a condition built from literals.
 function literals(node: ts.Node | undefined): string[] {

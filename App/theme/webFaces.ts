@@ -1,0 +1,31 @@
+// Written by scripts/makeWebFonts.ts: do not edit by hand.
+// The face the web build sends for each TrueType file, by the file’s asset name.
+/* eslint-disable @typescript-eslint/no-require-imports */
+export const webFaces: Readonly<Record<string, number>> = {
+  AlegreyaSans_400Regular: require('../Assets/Fonts/web/AlegreyaSans_400Regular.woff2'),
+  AlegreyaSans_400Regular_Italic: require('../Assets/Fonts/web/AlegreyaSans_400Regular_Italic.woff2'),
+  AlegreyaSans_500Medium: require('../Assets/Fonts/web/AlegreyaSans_500Medium.woff2'),
+  AlegreyaSans_700Bold: require('../Assets/Fonts/web/AlegreyaSans_700Bold.woff2'),
+  FontAwesome5_Regular: require('../Assets/Fonts/web/FontAwesome5_Regular.woff2'),
+  FontAwesome5_Solid: require('../Assets/Fonts/web/FontAwesome5_Solid.woff2'),
+  Hind_400Regular: require('../Assets/Fonts/web/Hind_400Regular.woff2'),
+  Hind_600SemiBold: require('../Assets/Fonts/web/Hind_600SemiBold.woff2'),
+  Hind_700Bold: require('../Assets/Fonts/web/Hind_700Bold.woff2'),
+  Ionicons: require('../Assets/Fonts/web/Ionicons.woff2'),
+  MaterialIcons: require('../Assets/Fonts/web/MaterialIcons.woff2'),
+  Montserrat_400Regular: require('../Assets/Fonts/web/Montserrat_400Regular.woff2'),
+  Montserrat_400Regular_Italic: require('../Assets/Fonts/web/Montserrat_400Regular_Italic.woff2'),
+  Montserrat_500Medium: require('../Assets/Fonts/web/Montserrat_500Medium.woff2'),
+  Montserrat_600SemiBold: require('../Assets/Fonts/web/Montserrat_600SemiBold.woff2'),
+  Montserrat_700Bold: require('../Assets/Fonts/web/Montserrat_700Bold.woff2'),
+  OpenSans_400Regular: require('../Assets/Fonts/web/OpenSans_400Regular.woff2'),
+  OpenSans_400Regular_Italic: require('../Assets/Fonts/web/OpenSans_400Regular_Italic.woff2'),
+  OpenSans_600SemiBold: require('../Assets/Fonts/web/OpenSans_600SemiBold.woff2'),
+  OpenSans_700Bold: require('../Assets/Fonts/web/OpenSans_700Bold.woff2'),
+  Oswald_400Regular: require('../Assets/Fonts/web/Oswald_400Regular.woff2'),
+  Oswald_600SemiBold: require('../Assets/Fonts/web/Oswald_600SemiBold.woff2'),
+  Oswald_700Bold: require('../Assets/Fonts/web/Oswald_700Bold.woff2'),
+  Roboto_400Regular: require('../Assets/Fonts/web/Roboto_400Regular.woff2'),
+  Roboto_400Regular_Italic: require('../Assets/Fonts/web/Roboto_400Regular_Italic.woff2'),
+  SimpleLineIcons: require('../Assets/Fonts/web/SimpleLineIcons.woff2'),
+};
