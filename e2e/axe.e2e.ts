@@ -439,7 +439,9 @@ test('a signed-in start whose screens cannot load', async () => {
   shownOrganisation = organisationColours(ORG);
   const { context, page } = await signedInDevice(ORG);
   try {
-    await context.route(/\/laterScreens-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+    await context.route(/\/(homeScreens|laterScreens)-[^/]*\.js$/, (route) =>
+      route.abort('internetdisconnected'),
+    );
     await page.goto(s.baseUrl);
     await page.waitForSelector(tid('screen-load-failed'), { timeout: TIMEOUT });
     await audit(page, 'screen could not be loaded', findings);

@@ -8,6 +8,16 @@ import { demoPassword, seedEmail, type SeedRole } from '../server/seed/members';
 import { UK_UNIVERSITIES } from '../server/seed/universities';
 import { storeSignedInSession, tid, type AppSession } from './harness';
 
+/** A person as the stand-in's people search lists them. */
+export interface Person {
+  id: number;
+  first_name: string;
+  last_name: string;
+  friends?: boolean;
+  pending_request?: boolean;
+  is_admin?: boolean;
+}
+
 export const TIMEOUT = 30_000;
 export const ORG = UK_UNIVERSITIES[0];
 

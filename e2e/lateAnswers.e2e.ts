@@ -6,7 +6,7 @@ import { test } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
-import { memberApi, openExplore, shown, TIMEOUT, type MemberApi } from './communitySteps';
+import { memberApi, openExplore, shown, TIMEOUT, type MemberApi, type Person } from './communitySteps';
 import { appPerFile, tid } from './harness';
 import { openOwnProfile } from './signinSteps';
 
@@ -48,15 +48,6 @@ async function holdFirst(page: Page, matches: (url: URL) => boolean) {
 }
 
 const path = (url: URL) => url.pathname.replace(/^\/uk\/api\//, '');
-
-interface Person {
-  id: number;
-  first_name: string;
-  last_name: string;
-  friends?: boolean;
-  pending_request?: boolean;
-  is_admin?: boolean;
-}
 
 async function stranger(api: MemberApi, me: unknown): Promise<Person> {
   const page = await api.get<{ data: Person[] }>('user/search');

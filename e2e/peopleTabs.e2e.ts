@@ -6,22 +6,13 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { seedEmail } from '../server/seed/members';
-import { memberApi, openExplore, ORG, settle, shown, TIMEOUT } from './communitySteps';
+import { memberApi, openExplore, ORG, settle, shown, TIMEOUT, type Person } from './communitySteps';
 import { appPerFile } from './harness';
 
 const s = appPerFile();
 
 const ROW = '[data-testid^="user-row-"]:has([data-testid$="-open"])';
 const rows = (page: Page) => page.locator(`${ROW}:visible`);
-
-interface Person {
-  id: number;
-  first_name: string;
-  last_name: string;
-  friends?: boolean;
-  pending_request?: boolean;
-  is_admin?: boolean;
-}
 
 /** The people screen on "All Ravlo users", and a member the signed-in one may ask to be friends. */
 async function openPeople(page: Page): Promise<Person> {

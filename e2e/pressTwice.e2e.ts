@@ -6,7 +6,16 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { seedEmail } from '../server/seed/members';
-import { memberApi, openExplore, ORG, settle, shown, TIMEOUT, type MemberApi } from './communitySteps';
+import {
+  memberApi,
+  openExplore,
+  ORG,
+  settle,
+  shown,
+  TIMEOUT,
+  type MemberApi,
+  type Person,
+} from './communitySteps';
 import { appPerFile, tid } from './harness';
 import { fill, openWelcome, pickUniversity } from './signinSteps';
 
@@ -33,15 +42,6 @@ async function doubleTap(page: Page, control: Locator) {
 const answered = (page: Page) => page.waitForTimeout(1500);
 
 const toasts = (page: Page) => page.locator(`${tid('toast-text')}:visible`).allInnerTexts();
-
-interface Person {
-  id: number;
-  first_name: string;
-  last_name: string;
-  friends?: boolean;
-  pending_request?: boolean;
-  is_admin?: boolean;
-}
 
 /** People the member may send a friend request to, from the stand-in's own search. */
 async function strangers(api: MemberApi, me: unknown): Promise<Person[]> {
