@@ -186,6 +186,8 @@ test('"Check your email" leads back to signing in, and the app starts signed out
     await overlayGone(page);
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${ARTIFACTS}/signup-verify-way-back.png` });
+    // Started again unverified: nothing the app sends there is refused into a toast.
+    assert.deepEqual(await page.locator(`${tid('toast-text')}:visible`).allInnerTexts(), []);
     // Signed out, as from the profile: the organisation list, then the sign-in form.
     await page.getByText('Back to sign in').click();
     await page.waitForSelector(`${tid('welcome-screen')} [data-testid^="university-"]`, { timeout: TIMEOUT });

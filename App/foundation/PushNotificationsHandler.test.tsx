@@ -10,7 +10,13 @@ import PushNotificationsHandler from './PushNotificationsHandler';
 import { PN_UPDATE_FCM_TOKEN, pnSubscribe, pnUnsubscribe } from './pushNotificationsSlice';
 import type { PushMessage } from './pushRouting';
 import { routeNames } from './routeNames';
-import { AUTH_USER_UPDATE_REQUEST, authLoginSuccess, authReset, type User } from './sessionSlice';
+import {
+  AUTH_USER_UPDATE_REQUEST,
+  authEmailVerified,
+  authLoginSuccess,
+  authReset,
+  type User,
+} from './sessionSlice';
 import {
   fakeLocalNotifications as mockLocal,
   fakePush as mockPush,
@@ -205,9 +211,11 @@ describe('the device token goes to the server with the member record', () => {
   test.each<[string, User | undefined, unknown[]]>([
     [
       'a member without one on record gets it at mount',
-      { id: 1, client_id: 12 },
+      { id: 1, client_id: 12, email_verified: true },
       [{ device_token: 'stored' }],
     ],
+    // the server refuses every change of the record until the address is verified
+    ['a member who has not verified the address yet sends nothing', { id: 1, client_id: 12 }, []],
     ['a member with one on record gets no upload', memberA, []],
     ['nobody signed in sends nothing', undefined, []],
   ])('%s', async (_case, user, expected) => {
@@ -223,6 +231,19 @@ describe('the device token goes to the server with the member record', () => {
     const { actions } = await mount({ auth: { token: 't', user: memberA } });
     expect(actions.filter((action) => action.type === PN_UPDATE_FCM_TOKEN)).toHaveLength(1);
     expect(updates(actions)).toEqual([{ device_token: 'device-1' }]);
+  });
+
+  test('a member who verifies the address while the app runs sends the token then, once', async () => {
+    const { store, actions } = await mount({
+      auth: { token: 't', user: { id: 1, client_id: 12, email_verified: false } },
+      pushNotifications: { fcmToken: 'stored' },
+    });
+    expect(updates(actions)).toEqual([]);
+    act(() => {
+      store.dispatch(authEmailVerified());
+    });
+    await flush();
+    expect(updates(actions)).toEqual([{ device_token: 'stored' }]);
   });
 
   test('an iOS permission request that fails ends set-up: no token, no message handling', async () => {

@@ -36,6 +36,13 @@ export function topicOf(user: User | undefined): string | undefined {
   return `${clientId}${TOPIC_SUFFIX}`;
 }
 
+// Until the address is verified the server refuses every change of the member record, the token's too.
+const verified = (user: User | undefined): boolean => user?.email_verified === true;
+
+/** A member of an organisation with no token on record, who may be sent this device's. */
+const tokenMissing = (user: User | undefined): boolean =>
+  Boolean(user && user.client_id && !user.device_token && verified(user));
+
 export class PushNotificationsHandlerBase extends Component<PushNotificationsHandlerProps> {
   service?: PNservice;
   /** The topic of the member last seen signed in, kept so a logout can leave it. */
@@ -46,9 +53,7 @@ export class PushNotificationsHandlerBase extends Component<PushNotificationsHan
     this.service = new PNservice(this.clickActions(), (token) => this.props.updateFcmToken(token), fcmToken);
     // Only remembered: a flag restored as true subscribes nothing new.
     this.topic = topicOf(user) ?? this.topic;
-    if (fcmToken && user && user.client_id && !user.device_token) {
-      this.props.authUserUpdate({ device_token: fcmToken });
-    }
+    if (fcmToken && tokenMissing(user)) this.props.authUserUpdate({ device_token: fcmToken });
   }
 
   componentDidUpdate(prev: PushNotificationsHandlerProps): void {
@@ -57,7 +62,10 @@ export class PushNotificationsHandlerBase extends Component<PushNotificationsHan
       const topic = topicOf(user);
       if (topic) this.topic = topic;
       if (!prev.isSubscribed && isSubscribed && topic) void this.service?.subscribeToTopic(topic);
-      if (!prev.fcmToken && fcmToken) this.props.authUserUpdate({ device_token: fcmToken });
+      const firstStored = !prev.fcmToken && fcmToken && verified(user);
+      // What the mount held back for a member who had not verified the address yet.
+      const nowVerified = fcmToken && !verified(prev.user) && tokenMissing(user);
+      if (firstStored || nowVerified) this.props.authUserUpdate({ device_token: fcmToken });
     }
     if (prev.isSubscribed && !isSubscribed && this.topic) void this.service?.unsubscribeFromTopic(this.topic);
   }
