@@ -423,6 +423,23 @@ const rowsInView = (page: Page) =>
     }).length;
   });
 
+/**
+ * In the page: where to tap an openable row fully in view above the tab bar, the first one or the lowest
+ * (nearest the end of the list); null while there is none.
+ */
+const openableRowInView = (lowest: boolean) => {
+  const view = document.querySelector('[data-testid="rewards-page"]')!.getBoundingClientRect();
+  const all = Array.from(document.querySelectorAll('[data-testid="reward-row"]'));
+  const row = (lowest ? all.reverse() : all).find((r) => {
+    const box = r.getBoundingClientRect();
+    const status = r.querySelector('[data-testid="reward-status"]')?.textContent?.trim();
+    return box.top > view.top && box.bottom < view.bottom - 60 && status === 'Available';
+  });
+  if (!row) return null;
+  const box = row.getBoundingClientRect();
+  return { x: box.x + box.width / 2, y: box.y + 20 };
+};
+
 test('a row tapped at once after scrolling to the end of page 1: Back shows the rows again', async () => {
   const { page } = s;
   await restart(page);
@@ -434,21 +451,7 @@ test('a row tapped at once after scrolling to the end of page 1: Back shows the 
   // To the end of page 1, then a tap on an openable row in view before the scroll has come to rest.
   // One flick to the end of the only page loaded; page 2 is asked only at the rest, after the tap.
   await page.mouse.wheel(0, 20_000);
-  const target = await page.waitForFunction(
-    () => {
-      const view = document.querySelector('[data-testid="rewards-page"]')!.getBoundingClientRect();
-      const row = Array.from(document.querySelectorAll('[data-testid="reward-row"]')).find((r) => {
-        const box = r.getBoundingClientRect();
-        const status = r.querySelector('[data-testid="reward-status"]')?.textContent?.trim();
-        return box.top > view.top && box.bottom < view.bottom - 60 && status === 'Available';
-      });
-      if (!row) return null;
-      const box = row.getBoundingClientRect();
-      return { x: box.x + box.width / 2, y: box.y + 20 };
-    },
-    undefined,
-    { polling: 10, timeout: 1_000 },
-  );
+  const target = await page.waitForFunction(openableRowInView, false, { polling: 10, timeout: 1_000 });
   const at = (await target.jsonValue())!;
   const pagesBefore = asked.catalogue.filter((p) => p === 2).length;
   await page.mouse.click(at.x, at.y);
@@ -466,6 +469,50 @@ test('a row tapped at once after scrolling to the end of page 1: Back shows the 
   }
   assert.equal(asked.catalogue.filter((p) => p === 2).length, pagesBefore + 1, 'page 2 asked');
 });
+
+// The details screen covers the tab within a moment of the last scroll event, and page 2 comes in while it
+// does: Back must find the rows where the list was left, both for one long flick and for wheel steps on a
+// slow phone.
+for (const way of [
+  { name: 'one flick', step: 20_000, pause: 0, cpu: 1 },
+  { name: 'wheel steps on a 4x slower CPU', step: 250, pause: 30, cpu: 4 },
+]) {
+  test(`scrolled to the end of page 1 by ${way.name}, a row tapped at once, then Back: rows in view`, async () => {
+    const { page } = s;
+    const cdp = await s.context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: way.cpu });
+    try {
+      await restart(page);
+      await openTab(page, 'All rewards');
+      await rows(page).first().waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(1_500);
+      const list = page.locator(tid('rewards-page'));
+      await list.hover();
+      const atEnd = () =>
+        list.evaluate((e) => e.scrollTop > 0 && e.scrollTop + e.clientHeight >= e.scrollHeight - 4);
+      for (let step = 0; step < 200 && !(await atEnd()); step += 1) {
+        await page.mouse.wheel(0, way.step);
+        if (way.pause) await page.waitForTimeout(way.pause);
+      }
+      assert.ok(await atEnd(), 'at the end of page 1');
+      const pagesBefore = asked.catalogue.filter((p) => p === 2).length;
+      const at = await page.evaluate(openableRowInView, true);
+      assert.ok(at, 'an openable row in view');
+      await page.mouse.click(at.x, at.y);
+      await page.waitForSelector(tid('reward-details'), { timeout: TIMEOUT });
+      // Page 2 is asked at the rest and comes in while the details cover the tab.
+      await page.waitForTimeout(2_000);
+      assert.equal(asked.catalogue.filter((p) => p === 2).length, pagesBefore + 1, 'page 2 asked');
+      await back(page);
+      await page.waitForTimeout(1_500);
+      await s.screenshot(`rewards-back-after-${way.cpu > 1 ? 'slow-steps' : 'flick'}`);
+      assert.ok((await rowsInView(page)) > 0, 'rows are drawn where the member looks');
+    } finally {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await cdp.detach();
+    }
+  });
+}
 
 test('a focus reload that leaves the list at the end of page 1: scrolling on asks for page 2 again', async () => {
   const { page } = s;

@@ -4,6 +4,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Platform, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { isHiddenScroll } from './shownScroll';
+
 export const WEB_REST_MS = 150;
 
 /** The scroll position when the view came to rest (copied: the event object may be reused). */
@@ -85,7 +87,8 @@ export function useScrollRest(
   }, []);
   const onWebScroll = useCallback(
     (event: ScrollEvent) => {
-      if (!mounted.current) return;
+      // Covered by another screen, the view reads as at the top: that is no rest.
+      if (!mounted.current || isHiddenScroll(event)) return;
       passOn.current?.(event);
       lastRest.current = restOf(event);
       restLater(lastRest.current);

@@ -32,6 +32,10 @@ function mount(onRest: (rest: ScrollRest) => void, contentChanges?: boolean) {
   act(() => root.render(<Paged onRest={onRest} contentChanges={contentChanges} />));
   const view = container.querySelector<HTMLElement>('[data-testid="paged"]');
   if (!view) throw new Error('no scroll view drawn');
+  // jsdom lays nothing out: the view gets the size a shown view has, and none once hidden.
+  let shown = true;
+  Object.defineProperty(view, 'offsetHeight', { get: () => (shown ? 800 : 0) });
+  Object.defineProperty(view, 'offsetWidth', { get: () => (shown ? 390 : 0) });
   const scrollTo = (y: number) =>
     act(() => {
       view.scrollTop = y;
@@ -39,6 +43,9 @@ function mount(onRest: (rest: ScrollRest) => void, contentChanges?: boolean) {
     });
   return {
     scrollTo,
+    hide: () => {
+      shown = false;
+    },
     unmount: () => {
       act(() => root.unmount());
       container.remove();
@@ -61,6 +68,19 @@ describe('useScrollRest on the web', () => {
     view.scrollTo(900);
     act(() => jest.advanceTimersByTime(WEB_REST_MS - 10));
     expect(onRest).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(WEB_REST_MS * 4));
+    expect(onRest).toHaveBeenCalledTimes(1);
+    expect(onRest.mock.calls[0][0].contentOffset.y).toBe(900);
+    view.unmount();
+  });
+
+  it('takes no reading of a view hidden under another screen for a rest', () => {
+    const onRest = jest.fn();
+    const view = mount(onRest);
+    view.scrollTo(900);
+    // The screen pushed over it hides the view; the scroll reported a moment later reads it at the top.
+    view.hide();
+    view.scrollTo(0);
     act(() => jest.advanceTimersByTime(WEB_REST_MS * 4));
     expect(onRest).toHaveBeenCalledTimes(1);
     expect(onRest.mock.calls[0][0].contentOffset.y).toBe(900);

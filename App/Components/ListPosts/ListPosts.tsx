@@ -25,6 +25,7 @@ import type { Reward, RewardsState } from '../../profile/rewards/rewardsSlice';
 import { Colors, Images } from '../../theme';
 import { InfoModal } from '../InfoModal';
 import { Markdown } from '../Markdown';
+import { renderShownScroll } from '../shownScroll';
 import { SmallButton } from '../SmallButton';
 import { ThemedRefreshControl } from '../ThemedRefreshControl';
 import { isPressable, resolveTarget } from './postTarget';
@@ -201,6 +202,7 @@ export function ListPosts({
         renderItem={renderItem}
         bounces={bounces}
         keyboardShouldPersistTaps="handled"
+        renderScrollComponent={renderShownScroll}
         refreshControl={
           refreshing !== undefined && onRefresh ? (
             <ThemedRefreshControl refreshing={refreshing} onRefresh={onRefresh} />

@@ -8,6 +8,7 @@ import type { Dispatch } from 'redux';
 import { NoPicture } from '../../Components/NoPicture';
 import { AlertModal } from '../../Components/AlertModal';
 import type { ConfirmModalParams } from '../../Components/ConfirmModal';
+import { renderShownScroll } from '../../Components/shownScroll';
 import { SmallButton } from '../../Components/SmallButton';
 import { Toast } from '../../Components/Toast';
 import { useOnePress } from '../../Components/useOnePress';
@@ -194,7 +195,13 @@ export function UserList({
   return (
     <>
       {withSearch ? <SmallButton testID="user-list-search" text="Search" style={styles.search} /> : null}
-      <FlatList {...listProps} data={data} keyExtractor={keyExtractor} renderItem={renderItem} />
+      <FlatList
+        renderScrollComponent={renderShownScroll}
+        {...listProps}
+        data={data}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+      />
     </>
   );
 }

@@ -17,6 +17,7 @@ import { Toast } from '../../Components/Toast';
 import { LeaveIcon } from '../../Components/icons/LeaveIcon';
 import { useOnePress } from '../../Components/useOnePress';
 import { useScrollRest, type ScrollRest } from '../../Components/useScrollRest';
+import { renderShownScroll } from '../../Components/shownScroll';
 import { useStyleColour } from '../../Components/useStyleColour';
 import { isApiRequestSelector } from '../../foundation/networkSlice';
 import { ask, fresh, screenRecord } from '../../foundation/freshness';
@@ -496,6 +497,7 @@ export function GroupDetails({ navigation, route }: GroupDetailsProps) {
       <FlatList
         testID="group-details-scroll"
         {...scrollRestProps}
+        renderScrollComponent={renderShownScroll}
         data={rows}
         keyExtractor={keyOfRow}
         renderItem={renderRow}

@@ -41,6 +41,7 @@ import {
   thumbnailOf,
 } from './inboxLogic';
 import { filledListKey } from '../../Components/filledListKey';
+import { renderShownScroll } from '../../Components/shownScroll';
 
 interface InboxProps {
   navigation: { navigate: (name: string, params?: object) => void; goBack: () => void };
@@ -185,6 +186,7 @@ function TabList<T>({ name, data, keyOf, renderItem, emptyText }: TabListProps<T
   return (
     <FlatList
       key={filledListKey(data.length, name)}
+      renderScrollComponent={renderShownScroll}
       style={styles.list}
       contentContainerStyle={styles.rows}
       data={data}

@@ -28,6 +28,7 @@ import {
 } from './leaderboardRows';
 import { Picture } from '../../Components/Picture';
 import { filledListKey } from '../../Components/filledListKey';
+import { renderShownScroll } from '../../Components/shownScroll';
 
 interface Navigation extends RouteOpener {
   goBack: () => void;
@@ -294,6 +295,7 @@ export function Leaderboard({ navigation }: LeaderboardProps) {
       <FlatList
         key={filledListKey(rows.length)}
         testID="leaderboard"
+        renderScrollComponent={renderShownScroll}
         style={styles.list}
         contentContainerStyle={styles.content}
         data={rows}

@@ -15,6 +15,7 @@ import { RewardsList } from './RewardsComponents';
 import { nextPageToAsk } from './rewardsLogic';
 import { rewardsRedeemedRequest, rewardsRequest, type Reward, type RewardsState } from './rewardsSlice';
 import { filledListKey } from '../../Components/filledListKey';
+import { renderShownScroll } from '../../Components/shownScroll';
 
 interface RewardsProps extends SubscriptionHocProps {
   navigation: { navigate: (name: string, params?: object) => void };
@@ -95,6 +96,7 @@ function RewardsBase({ navigation, hocs }: RewardsProps) {
         navigation={navigation}
         initialNumToRender={FIRST_ROWS}
         windowSize={WINDOW_SCREENS}
+        renderScrollComponent={renderShownScroll}
         ListHeaderComponent={
           <>
             <ScreenHeader title="Rewards" />
