@@ -13,6 +13,7 @@ import { Toast } from '../../Components/Toast';
 import { useStyleColour } from '../../Components/useStyleColour';
 import ApiService, { type ApiError } from '../../foundation/ApiService';
 import { isApiRequestSelector, type NetworkState } from '../../foundation/networkSlice';
+import { pnUnsubscribe } from '../../foundation/pushNotificationsSlice';
 import { routeNames } from '../../foundation/routeNames';
 import type { AppAction } from '../../foundation/store';
 import { authEmailVerified, authLogoutRequest } from '../../foundation/sessionSlice';
@@ -98,7 +99,11 @@ export function SignUpVerify({ navigation }: SignUpVerifyProps) {
           <TouchableOpacity
             testID="verify-sign-out"
             accessibilityRole="link"
-            onPress={() => dispatch(authLogoutRequest())}
+            onPress={() => {
+              // As on every way out: the push topic goes first, while the session still names the organisation.
+              dispatch(pnUnsubscribe());
+              dispatch(authLogoutRequest());
+            }}
             style={styles.resend}
           >
             <Text style={[styles.resendText, linkColour ? { color: linkColour } : null]}>
