@@ -4,10 +4,10 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { BottomSheetProvider } from './Components/BottomSheetProvider';
 import AppContainer from './foundation/AppContainer';
+import { RestoreGate } from './foundation/RestoreGate';
 import { preloadScreens } from './foundation/preloadScreens';
 import { logScreenVisit } from './foundation/screenVisit';
 import { buildStore } from './foundation/store';
@@ -30,7 +30,7 @@ export default function App() {
   return (
     <SafeAreaProvider>
       <Provider store={store}>
-        <PersistGate persistor={persistor} loading={null}>
+        <RestoreGate persistor={persistor}>
           {fontsReady ? (
             <BottomSheetProvider>
               <NavigationContainer ref={navRef} onStateChange={logScreenVisit}>
@@ -38,7 +38,7 @@ export default function App() {
               </NavigationContainer>
             </BottomSheetProvider>
           ) : null}
-        </PersistGate>
+        </RestoreGate>
       </Provider>
     </SafeAreaProvider>
   );

@@ -119,7 +119,7 @@ export async function savedEntries(page: Page): Promise<Record<string, string>> 
 }
 
 /** Waits until the app has written what it keeps (two looks at the device storage agree). */
-async function storageSettled(page: Page): Promise<void> {
+export async function storageSettled(page: Page): Promise<void> {
   const snapshot = () =>
     page.evaluate(() =>
       JSON.stringify(Object.entries(window.localStorage).sort(([a], [b]) => a.localeCompare(b))),

@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { exportWeb } from '../scripts/exportWeb';
 import { findChromium } from './chromium';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -20,7 +21,7 @@ function newestMtime(p: string): number {
   return newest;
 }
 
-export function ensureWebBuild(): void {
+export async function ensureWebBuild(): Promise<void> {
   const built = fs.existsSync(DIST_INDEX) ? fs.statSync(DIST_INDEX).mtimeMs : 0;
   const stale = !built || SOURCES.some((s) => newestMtime(s) > built) || process.env.E2E_REBUILD === '1';
   if (!stale) {
@@ -28,22 +29,21 @@ export function ensureWebBuild(): void {
     return;
   }
   console.log('Building the web export…');
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1', RAVLO_SIMULATED_HEALTH: process.env.RAVLO_SIMULATED_HEALTH ?? '1' },
+  await exportWeb('dist', {
+    ...process.env,
+    CI: '1',
+    RAVLO_SIMULATED_HEALTH: process.env.RAVLO_SIMULATED_HEALTH ?? '1',
   });
-  if (r.status !== 0) throw new Error('The web export failed.');
 }
 
-function main() {
+async function main() {
   try {
     findChromium();
   } catch (e) {
     console.error((e as Error).message);
     process.exit(1);
   }
-  ensureWebBuild();
+  await ensureWebBuild();
   const filter = process.argv.slice(2);
   const files = fs
     .readdirSync(path.join(ROOT, 'e2e'))
@@ -62,4 +62,9 @@ function main() {
   process.exit(r.status ?? 1);
 }
 
-if (require.main === module) main();
+if (require.main === module) {
+  main().catch((e: Error) => {
+    console.error(e.message);
+    process.exit(1);
+  });
+}

@@ -3,7 +3,9 @@ import { test } from 'node:test';
 
 import { demoPassword, seedEmail } from '../server/seed/members';
 import { UK_UNIVERSITIES } from '../server/seed/universities';
-import { appPerFile, storeSignedInSession, tid } from './harness';
+import type { BrowserContext, Page, Request } from 'playwright-core';
+
+import { appPerFile, storageSettled, storeSignedInSession, tid } from './harness';
 
 const ORG = UK_UNIVERSITIES[0];
 
@@ -136,4 +138,124 @@ test('a signed-in start fetches home’s code first and the later screens only o
     at('laterScreens') > drawnAt,
     `the later screens were asked for at ${at('laterScreens')} ms, home drawn at ${drawnAt} ms`,
   );
+});
+
+// The start file (and any other file of the same name, held alike).
+const START_FILE = /\/_expo\/static\/js\/web\/index-[^/]*\.js$/;
+
+/**
+ * Loads the page with its start file held back 1.5 s and gives the files matching `watched` asked for before
+ * that file was let through, and every such file fetched by the time `drawn` shows.
+ */
+async function filesBeforeTheStartFile(
+  context: BrowserContext,
+  page: Page,
+  drawn: string,
+  watched: RegExp,
+): Promise<{ early: string[]; all: string[] }> {
+  let releasedAt = Infinity;
+  const asked: { file: string; at: number }[] = [];
+  const onRequest = (request: Request) => {
+    if (watched.test(request.url())) asked.push({ file: request.url(), at: Date.now() });
+  };
+  page.on('request', onRequest);
+  // Every file from the network, as on a first visit.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await context.route(START_FILE, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1_500));
+    releasedAt = Math.min(releasedAt, Date.now());
+    await route.continue();
+  });
+  try {
+    await page.goto(s.baseUrl);
+    await page.waitForSelector(drawn, { timeout: 30_000 });
+    await page.evaluate(() => document.fonts.ready);
+  } finally {
+    await context.unroute(START_FILE);
+    page.off('request', onRequest);
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
+    await cdp.detach();
+  }
+  const name = (file: string) => file.split('/').pop() ?? file;
+  return {
+    early: asked.filter((file) => file.at < releasedAt).map((file) => name(file.file)),
+    all: asked.map((file) => name(file.file)),
+  };
+}
+
+test('the page asks for the first screen’s faces, and home’s code, while the start file is on its way, each once', async () => {
+  const context = await s.browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const picker = await filesBeforeTheStartFile(
+      context,
+      page,
+      '[data-testid^="university-"] img',
+      /\.woff2$/,
+    );
+    assert.ok(picker.all.length > 0, 'the picker drew in no face of its own');
+    assert.deepEqual(new Set(picker.all).size, picker.all.length, `a file fetched twice: ${picker.all}`);
+    assert.deepEqual([...picker.early].sort(), [...picker.all].sort());
+  } finally {
+    await context.close();
+  }
+
+  // Signed in, started again: the organisation's faces and home's icons.
+  await storeSignedInSession(s, seedEmail(ORG, 'demo'), demoPassword(), ORG.id);
+  await storageSettled(s.page);
+  const home = await filesBeforeTheStartFile(
+    s.context,
+    s.page,
+    tid('home-tile-steps_walked'),
+    /(\.woff2|\/homeScreens-[^/]*\.js)$/,
+  );
+  assert.ok(
+    home.all.some((file) => file.endsWith('.woff2')),
+    'home drew in no face',
+  );
+  assert.ok(
+    home.all.some((file) => file.startsWith('homeScreens-')),
+    'home’s code was not fetched',
+  );
+  assert.deepEqual(new Set(home.all).size, home.all.length, `a file fetched twice: ${home.all}`);
+  assert.deepEqual([...home.early].sort(), [...home.all].sort());
+});
+
+test('a signed-in start draws home in short pieces, so the page keeps answering meanwhile (CPU 4x slower)', async () => {
+  // Signed in by the test before. Every script run longer than 50 ms in a frame until home is drawn, but the
+  // reading of the start files themselves (watched from the page's start, kept as text as above).
+  await s.context.addInitScript(`(() => {
+    window.longRuns = [];
+    new PerformanceObserver((list) => {
+      for (const frame of list.getEntries()) {
+        for (const script of frame.scripts) {
+          if (script.invokerType !== 'classic-script' && script.duration > 50) {
+            window.longRuns.push({ invoker: script.invoker, duration: Math.round(script.duration), at: Math.round(script.startTime) });
+          }
+        }
+      }
+    }).observe({ type: 'long-animation-frame', buffered: true });
+  })();`);
+  const cdp = await s.context.newCDPSession(s.page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  try {
+    await s.page.goto(s.baseUrl);
+    await s.page.waitForSelector(tid('home-tile-steps_walked'), { timeout: 30_000 });
+    const drawnAt = await s.page.evaluate(() => performance.now());
+    const runs = (await s.page.evaluate(() => (window as { longRuns?: unknown[] }).longRuns ?? [])) as {
+      invoker: string;
+      duration: number;
+      at: number;
+    }[];
+    const before = runs.filter((run) => run.at < drawnAt);
+    assert.deepEqual(
+      before.filter((run) => run.duration > 150),
+      [],
+      `a piece of the first draw held the page: ${JSON.stringify(before)}`,
+    );
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
 });

@@ -101,7 +101,7 @@ async function main() {
   if (!process.argv.includes('--floor')) reducerCosts();
   if (process.argv.includes('--reducers')) return;
   if (!process.argv.includes('--floor')) await healthReadCost();
-  if (!process.env.BENCH_PROJECT_DIST) ensureWebBuild();
+  if (!process.env.BENCH_PROJECT_DIST) await ensureWebBuild();
   bundleSize();
   await againstFloor();
 }

@@ -43,6 +43,8 @@ export function ensureFloorBuild(): void {
   );
   if (built > newest) return;
   console.log('Building the floor app…');
+  // Built as Metro builds it, with none of the project's own build steps: the floor stays the same yardstick
+  // whatever the project's build does.
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: FLOOR_DIR,
     stdio: ['ignore', 'ignore', 'inherit'],

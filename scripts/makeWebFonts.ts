@@ -2,7 +2,7 @@
 // names them. Phones keep the TrueType files. Text faces keep the Latin scripts, punctuation, currency and
 // arrows (what the app's texts and members' names are written in); icon faces keep only the glyphs of the cut
 // glyph maps. Run `npx tsx scripts/makeWebFonts.ts` after adding a face to fontFiles.ts or an icon font to
-// icons.ts; scripts/cutGlyphs.ts runs it after cutting the glyph maps.
+// iconFontFiles.ts; scripts/cutGlyphs.ts runs it after cutting the glyph maps.
 /// <reference path="./subsetFont.d.ts" />
 import fs from 'node:fs';
 import path from 'node:path';
@@ -17,7 +17,7 @@ export const WEB_FONTS_DIR = path.join(ROOT, 'App/Assets/Fonts/web');
 export const WEB_FACES_FILE = path.join(ROOT, 'App/theme/webFaces.ts');
 export const WEB_ICON_GLYPHS_FILE = path.join(WEB_FONTS_DIR, 'iconGlyphs.json');
 const FONT_FILES = path.join(ROOT, 'App/theme/fontFiles.ts');
-const ICONS = path.join(ROOT, 'App/platform/kit/icons.ts');
+const ICONS = path.join(ROOT, 'App/platform/kit/iconFontFiles.ts');
 const ICON_FONT_DIR = 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts';
 
 /** Code point ranges the text faces keep. */
@@ -55,7 +55,7 @@ export interface FaceSource {
   glyphs?: number[];
 }
 
-/** The TrueType files the app registers: each text weight fontFiles.ts imports, each icon font icons.ts requires. */
+/** The TrueType files the app registers: each text weight fontFiles.ts imports, each icon font iconFontFiles.ts requires. */
 export function faceSources(): FaceSource[] {
   const text = fs.readFileSync(FONT_FILES, 'utf8');
   const sources: FaceSource[] = [];

@@ -3,6 +3,6 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/setup.sh
-RAVLO_SIMULATED_HEALTH="${RAVLO_SIMULATED_HEALTH:-1}" npx expo export --platform web --output-dir dist --clear
+RAVLO_SIMULATED_HEALTH="${RAVLO_SIMULATED_HEALTH:-1}" npx tsx scripts/exportWeb.ts
 npx tsx scripts/seedGuide.ts
 exec npx tsx server/main.ts "$@"

@@ -201,6 +201,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
       prefix: '/',
       index: false,
       wildcard: true,
+      // The build's own .br and .gz files, written by the export, when the browser takes them.
+      preCompressed: true,
       cacheControl: false,
       setHeaders(res, filePath) {
         const urlPath = `/${path.relative(path.resolve(distDir), filePath).split(path.sep).join('/')}`;

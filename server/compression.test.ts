@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { precompress } from '../scripts/exportWeb';
 import { buildServer } from './app';
 
 // A tiny web build: a hashed script, a page, and a file whose name carries no hash.
@@ -107,5 +108,49 @@ describe('compressed answers', () => {
     expect(small.headers['content-encoding']).toBeUndefined();
     expect(small.json()).toMatchObject({ message: 'Not found.' });
     await app.close();
+  });
+});
+
+describe("the build's compressed copies", () => {
+  const dist = fakeBuild();
+  const url = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+  const file = path.join(dist, url);
+  beforeAll(() => precompress(dist));
+  afterAll(() => fs.rmSync(dist, { recursive: true, force: true }));
+
+  it.each([
+    ['br', '.br', zlib.brotliDecompressSync],
+    ['gzip', '.gz', zlib.gunzipSync],
+  ] as const)('sends the %s copy written by the export, as the script it is', async (accept, ext, decode) => {
+    const { app } = await buildServer({ distDir: dist });
+    const res = await app.inject({ method: 'GET', url, headers: { 'accept-encoding': accept } });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-encoding']).toBe(accept);
+    expect(res.headers['content-type']).toMatch(/javascript/);
+    expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(res.rawPayload.equals(fs.readFileSync(file + ext))).toBe(true);
+    expect(decode(res.rawPayload).equals(fs.readFileSync(file))).toBe(true);
+    await app.close();
+  });
+
+  it('answers a Range with the plain bytes, and a browser taking no encoding with the plain file', async () => {
+    const { app } = await buildServer({ distDir: dist });
+    const part = await app.inject({
+      method: 'GET',
+      url,
+      headers: { 'accept-encoding': 'br', range: 'bytes=8-19' },
+    });
+    expect(part.statusCode).toBe(206);
+    expect(part.headers['content-encoding']).toBeUndefined();
+    expect(part.body).toBe(fs.readFileSync(file).subarray(8, 20).toString());
+    const plain = await app.inject({ method: 'GET', url });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.rawPayload.equals(fs.readFileSync(file))).toBe(true);
+    await app.close();
+  });
+
+  it('writes no copy of a file too small to be worth it, nor of the page', () => {
+    expect(fs.existsSync(path.join(dist, 'metadata.json.br'))).toBe(true);
+    expect(fs.existsSync(path.join(dist, 'index.html.br'))).toBe(false);
   });
 });

@@ -12,9 +12,13 @@ export const isHashedBuildPath = (urlPath: string): boolean =>
   /^\/(_expo\/static\/|assets\/)/.test(urlPath) && /[.-][0-9a-f]{16,}\./.test(urlPath);
 
 export async function registerCompression(app: FastifyInstance): Promise<void> {
-  // A part of a file (Range) goes out as it is: its byte offsets are those of the plain file.
+  // A part of a file (Range) goes out as it is: its byte offsets are those of the plain file, so neither
+  // the build's compressed copies nor compression on the fly may answer it.
   app.addHook('onRequest', async (req) => {
-    if (req.headers.range) req.headers['x-no-compression'] = '1';
+    if (req.headers.range) {
+      req.headers['x-no-compression'] = '1';
+      req.headers['accept-encoding'] = 'identity';
+    }
   });
   // Request bodies are read as sent: only answers are compressed.
   await app.register(compress, {

@@ -1,4 +1,4 @@
-// The app's frame: applies the organisation's theme on every draw, hosts the app-wide services, alert and
+// The app's frame: applies the organisation's theme, hosts the app-wide services, alert and
 // toast, and shows a service screen in place of the navigator once the server or the session demands it.
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import React, { Component } from 'react';
@@ -67,12 +67,26 @@ export class AppContainerBase extends Component<AppContainerProps, State> {
     }
   };
 
+  private themed?: { theme: AppContainerProps['theme']; kitTheme: ReturnType<typeof getTheme> };
+
+  /**
+   * The kit theme of the organisation's style, built again only when the style changes (the store keeps the
+   * same style object for the same style): a frame drawn again for anything else keeps every resolved style.
+   */
+  private kitTheme(): ReturnType<typeof getTheme> {
+    const { theme } = this.props;
+    if (!this.themed || this.themed.theme !== theme) {
+      // A changed organisation style takes effect only once the resolved styles are dropped.
+      clearStyleCache();
+      this.themed = { theme, kitTheme: getTheme({ ...themeVariables, ...(theme ?? {}) } as ThemeVariables) };
+    }
+    return this.themed.kitTheme;
+  }
+
   render() {
-    const { navRef, theme } = this.props;
+    const { navRef } = this.props;
     const { maintenanceScreenType, navigationReady } = this.state;
-    // A changed organisation style takes effect only once the resolved styles are dropped.
-    clearStyleCache();
-    const kitTheme = getTheme({ ...themeVariables, ...(theme ?? {}) } as ThemeVariables);
+    const kitTheme = this.kitTheme();
     return (
       <View style={styles.root} testID="app-started">
         <StyleProvider style={kitTheme}>

@@ -2,7 +2,7 @@
 // another while signed in, chosen anew at every draw from the session.
 import type { NavigationAction, ParamListBase, Router, StackNavigationState } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import React, { useEffect, useState, type ComponentType } from 'react';
+import React, { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { connect } from 'react-redux';
 
 import splash from '../platform/splash';
@@ -142,7 +142,9 @@ export function AppNavigatorBase({ token, user }: AppNavigatorProps) {
   const waiting = Boolean(token) && !tried && !firstLoaded;
   useEffect(() => {
     if (waiting) {
-      const done = () => setTried(true);
+      // Drawn as a transition: the first screen's whole tree renders in short slices, so the page answers
+      // input meanwhile rather than freezing until all of it is drawn.
+      const done = () => startTransition(() => setTried(true));
       (opensHome ? Screens.loadHomeScreen : Screens.loadLaterScreens)().then(done, done);
       return undefined;
     }

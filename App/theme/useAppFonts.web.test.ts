@@ -1,3 +1,6 @@
+import { PICKER_FAMILIES, preloadFirstScreen } from './firstFaces';
+import Fonts from './Fonts';
+import themeVariables from './kitTheme/variables';
 import { fontFaceRules, loadFirstFaces, registerFontFaces, webFileOf } from './useAppFonts.web';
 
 // Font files are stubs under jest: each gets an address and a name of its own; an address given as the module
@@ -44,9 +47,47 @@ describe('web fonts', () => {
       [],
     ],
   ])('%s', (_case, stored: Record<string, string>, loads) => {
+    const storage = { getItem: (key: string) => stored[key] ?? null };
     const load = jest.fn((_font: string) => Promise.resolve([]));
-    loadFirstFaces({ getItem: (key) => stored[key] ?? null }, { load } as unknown as FontFaceSet);
+    loadFirstFaces(storage, { load } as unknown as FontFaceSet);
     expect(load.mock.calls.map(([font]) => font)).toEqual(loads);
+
+    // The page asks for the same faces' files before the app's code arrives, as the faces fetch them.
+    const head = document.createElement('head');
+    const files = Object.fromEntries(
+      [
+        'OpenSans-Regular',
+        'Oswald-Bold',
+        'material',
+        'Hind-Regular',
+        'Hind-Bold',
+        'Hind-SemiBold',
+        'FontAwesome5Free-Solid',
+      ].map((family) => [family, `/assets/${family}.0123456789abcdef.woff2`]),
+    );
+    const homeCode = '/_expo/static/js/web/homeScreens-0123.js';
+    preloadFirstScreen(
+      storage,
+      { createElement: document.createElement.bind(document), head },
+      { faces: files, homeCode },
+    );
+    const links = Array.from(head.querySelectorAll('link'));
+    const fonts = links.filter((link) => link.getAttribute('as') === 'font');
+    expect(fonts.map((link) => link.getAttribute('href'))).toEqual(
+      loads.map((font) => files[JSON.parse(font.replace('16px ', '')) as string]),
+    );
+    for (const link of fonts) {
+      expect([link.rel, link.type, link.crossOrigin]).toEqual(['preload', 'font/woff2', 'anonymous']);
+    }
+    // Home's code too, on a device that opens on home.
+    const scripts = links.filter((link) => link.getAttribute('as') === 'script');
+    expect(scripts.map((link) => [link.rel, link.getAttribute('href')])).toEqual(
+      stored['persist:auth'] ? [['preload', homeCode]] : [],
+    );
+  });
+
+  it("names the picker's faces as the theme draws them", () => {
+    expect(PICKER_FAMILIES).toEqual([Fonts.type.base, themeVariables.titleFontBold, 'material']);
   });
 
   it('sends the small face made for a TrueType file, and a file without one as it is', () => {

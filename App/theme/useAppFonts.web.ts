@@ -4,21 +4,15 @@
 // small WOFF2 file made for the web (webFaces.ts), not as the phones' TrueType file.
 import { Asset } from 'expo-asset';
 
-import { storedFontFamilies, storesMember, storesOrganisation } from '../foundation/storedRecords';
 import { iconFonts } from '../platform/kit/icons';
-import Fonts from './Fonts';
+import { firstFamilies } from './firstFaces';
 import { fontFiles } from './fontFiles';
-import themeVariables from './kitTheme/variables';
 import { webFaces } from './webFaces';
 
 // expo-font's own style element: the icon sets ask expo-font whether their face is registered there before they
 // add one, so with every face in it no face is added twice (a second face of the same file would be loaded and
 // watched again, holding the document's fonts as loading well after the first one is in).
 const STYLE_ID = 'expo-generated-fonts';
-// The solid icon face the home screen's header and tiles draw.
-const HOME_ICONS = 'FontAwesome5Free-Solid';
-// The material icon face of the picker's "Change country" badge.
-const PICKER_ICONS = 'material';
 
 /** One `@font-face` rule per family, drawn only once its file is in (`font-display: block`). */
 export function fontFaceRules(
@@ -59,16 +53,11 @@ export function registerFontFaces(doc: Document = document): void {
 }
 
 /**
- * The first screen's faces are asked for now, while the app is still starting, rather than once it has drawn:
- * a device with no organisation stored opens on the organisation picker, drawn in the default body and title
- * faces and the material icons; a device with one draws in that organisation's faces, and a signed-in one opens on home, which also
- * draws the solid icons.
+ * The first screen's faces are asked for now, while the app is still starting, rather than once it has drawn
+ * (the exported page has asked for their files already; this loads them into the document's fonts).
  */
 export function loadFirstFaces(storage: Pick<Storage, 'getItem'>, fonts: Pick<FontFaceSet, 'load'>): void {
-  const families = storesOrganisation(storage)
-    ? [...storedFontFamilies(storage), ...(storesMember(storage) ? [HOME_ICONS] : [])]
-    : [Fonts.type.base, themeVariables.titleFontBold, PICKER_ICONS];
-  for (const family of new Set(families)) {
+  for (const family of firstFamilies(storage)) {
     fonts.load(`16px ${JSON.stringify(family)}`).catch(() => undefined);
   }
 }

@@ -8,6 +8,7 @@ import type { TextProps } from 'react-native';
 
 import { MaterialCommunityDrawn } from './drawnIcons';
 import { fontAwesome5Faces, glyphMaps } from './glyphMaps';
+import { fa5Regular, fa5Solid, iconFontFiles } from './iconFontFiles';
 import { ICON_FAMILIES, resolveGlyphName, type IconFamily } from './iconResolve';
 
 export { ICON_FAMILIES, isIconFamily, type IconFamily } from './iconResolve';
@@ -21,10 +22,6 @@ export interface GlyphProps extends TextProps {
   brand?: boolean;
 }
 
-// Bundlers need each file named in full.
-const fa5Regular = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf');
-const fa5Solid = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf');
-
 // No screen draws a brand icon: the brand face stands on the regular file rather than shipping its own.
 const fontAwesome5 = createFA5iconSet(glyphMaps.FontAwesome5, fontAwesome5Faces, {
   Regular: fa5Regular,
@@ -33,23 +30,7 @@ const fontAwesome5 = createFA5iconSet(glyphMaps.FontAwesome5, fontAwesome5Faces,
   Brand: fa5Regular,
 });
 
-const fonts: Record<IconFamily, Record<string, number>> = {
-  FontAwesome5: {
-    'FontAwesome5Free-Regular': fa5Regular,
-    'FontAwesome5Free-Solid': fa5Solid,
-  },
-  MaterialIcons: {
-    material: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-  },
-  // Drawn, not from a font (drawnIcons.tsx).
-  MaterialCommunityIcons: {},
-  Ionicons: {
-    ionicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
-  },
-  SimpleLineIcons: {
-    'simple-line-icons': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/SimpleLineIcons.ttf'),
-  },
-};
+const fonts = iconFontFiles;
 
 const single = (family: Exclude<IconFamily, 'FontAwesome5' | 'MaterialCommunityIcons'>) => {
   const [[fontName, file]] = Object.entries(fonts[family]);
