@@ -6,7 +6,7 @@ import {
   type MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
 import { useIsFocused, useTheme, type RouteProp, type ParamListBase } from '@react-navigation/native';
-import React, { useEffect, type ReactNode } from 'react';
+import React, { useCallback, useEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
@@ -105,10 +105,11 @@ const Tab = createMaterialTopTabNavigator();
 
 export default function MainTabNavigator() {
   const style = useSelector((state: TabState) => styleSelector(state)) as Partial<FormattedStyle>;
-  const count = useSelector((state: TabState) => state.invites?.count);
-  const notifications = useSelector((state: TabState) => state.pushNotifications?.notifications);
+  // The dot alone, not the lists behind it: a new list of the same kind (every start stores one) draws nothing.
+  const dot = useSelector((state: TabState) =>
+    showsProfileDot(state.invites?.count, state.pushNotifications?.notifications),
+  );
   const { bottom } = useSafeAreaInsets();
-  const dot = showsProfileDot(count, notifications);
   const dispatch: (action: { type: string }) => unknown = useDispatch();
 
   // Tabs mount when first shown, but reward posts of the feed look in the catalogue: its first page loads
@@ -123,46 +124,47 @@ export default function MainTabNavigator() {
   const inactive = style.footer_icon_colour ?? Colors.gray8;
   const bar = style.footer_colour ?? Colors.white;
 
-  const screenOptions = ({
-    route,
-  }: {
-    route: RouteProp<ParamListBase>;
-  }): MaterialTopTabNavigationOptions => ({
-    // Dragging between pages on the web leaves the wrong tab selected.
-    swipeEnabled: Platform.OS !== 'web',
-    // A tab mounts (and sends its requests) when first shown, not all four at start.
-    lazy: true,
-    tabBarShowIcon: true,
-    tabBarAllowFontScaling: false,
-    tabBarIndicatorStyle: styles.indicator,
-    tabBarLabel: ({ focused, color, children }) => (
-      <TabLabel
-        text={route.name === r.PROFILE_MY ? 'Profile' : children}
-        color={color}
-        shownColor={focused ? active : inactive}
-      />
-    ),
-    tabBarActiveTintColor: active,
-    tabBarInactiveTintColor: inactive,
-    tabBarStyle: { backgroundColor: bar },
-    // Kept inside the content so the four tabs share the width left between the side spaces; padding the
-    // bar itself makes the tabs overflow and the bar scroll when the profile tab is selected.
-    tabBarContentContainerStyle: styles.bar,
-    tabBarItemStyle: { paddingBottom: bottom },
-    tabBarButtonTestID: `tab-${route.name}`,
-    // The name read out is the label shown (the route name of the profile tab is not).
-    tabBarAccessibilityLabel:
-      route.name === r.PROFILE_MY ? (dot ? 'Profile, new messages' : 'Profile') : route.name,
-    tabBarIcon: ({ color, focused }) => (
-      <TabIcon
-        routeName={route.name}
-        color={color}
-        focused={focused}
-        dot={route.name === r.PROFILE_MY && dot}
-        dotColor={style.secondary_colour}
-      />
-    ),
-  });
+  const secondary = style.secondary_colour;
+  // The same options while what they draw with stays: the bar and its tabs draw again only for a change.
+  const screenOptions = useCallback(
+    ({ route }: { route: RouteProp<ParamListBase> }): MaterialTopTabNavigationOptions => ({
+      // Dragging between pages on the web leaves the wrong tab selected.
+      swipeEnabled: Platform.OS !== 'web',
+      // A tab mounts (and sends its requests) when first shown, not all four at start.
+      lazy: true,
+      tabBarShowIcon: true,
+      tabBarAllowFontScaling: false,
+      tabBarIndicatorStyle: styles.indicator,
+      tabBarLabel: ({ focused, color, children }) => (
+        <TabLabel
+          text={route.name === r.PROFILE_MY ? 'Profile' : children}
+          color={color}
+          shownColor={focused ? active : inactive}
+        />
+      ),
+      tabBarActiveTintColor: active,
+      tabBarInactiveTintColor: inactive,
+      tabBarStyle: { backgroundColor: bar },
+      // Kept inside the content so the four tabs share the width left between the side spaces; padding the
+      // bar itself makes the tabs overflow and the bar scroll when the profile tab is selected.
+      tabBarContentContainerStyle: styles.bar,
+      tabBarItemStyle: { paddingBottom: bottom },
+      tabBarButtonTestID: `tab-${route.name}`,
+      // The name read out is the label shown (the route name of the profile tab is not).
+      tabBarAccessibilityLabel:
+        route.name === r.PROFILE_MY ? (dot ? 'Profile, new messages' : 'Profile') : route.name,
+      tabBarIcon: ({ color, focused }) => (
+        <TabIcon
+          routeName={route.name}
+          color={color}
+          focused={focused}
+          dot={route.name === r.PROFILE_MY && dot}
+          dotColor={secondary}
+        />
+      ),
+    }),
+    [active, inactive, bar, bottom, dot, secondary],
+  );
 
   return (
     <Tab.Navigator tabBarPosition="bottom" screenOptions={screenOptions} screenLayout={tabPage}>

@@ -52,6 +52,20 @@ describe('activities slice', () => {
     expect(again.daily).toBe(state.daily);
     expect(again.monthly).toBe(state.monthly);
     expect(again).toMatchObject({ date: 'd2', dateOfMonthlySync: 'm2' });
+    // One day of two changed: the other day keeps its object, so only its card redraws.
+    const twoDays = [...month, { day: '2025-06-11', steps_walked: { amount: 100, points: 1 } }];
+    const held = activitiesReducer(
+      state,
+      monthlySummaryRequestSuccess({ data: twoDays, date: 'm3' }),
+    ).monthly;
+    const oneChanged = structuredClone(twoDays);
+    oneChanged[0].steps_walked = { amount: 5000, points: 50 };
+    const next = activitiesReducer(
+      { ...state, monthly: held },
+      monthlySummaryRequestSuccess({ data: oneChanged, date: 'm4' }),
+    ).monthly;
+    expect(next).toEqual(oneChanged);
+    expect([next[0] === held[0], next[1] === held[1]]).toEqual([false, true]);
     const changed = { ...daily, [Object.keys(daily)[0]]: { amount: 1, points: 99 } };
     expect(activitiesReducer(state, dailySummaryRequestSuccess({ data: changed, date: 'd3' })).daily).toEqual(
       changed,

@@ -97,6 +97,17 @@ const failed = (state: ActivitiesState): ActivitiesState => ({ ...state, loading
 // A summary equal to the one held keeps the held object, so the screens drawing it skip a redraw.
 const kept = <T>(held: T, next: T | undefined): T => (next === undefined || dequal(held, next) ? held : next);
 
+// A month whose days changed keeps each held day that stayed the same, so only the changed days' cards redraw.
+function keptDays(held: MonthlySummaryDay[], next: MonthlySummaryDay[] | undefined): MonthlySummaryDay[] {
+  const month = kept(held, next);
+  if (month === held || !Array.isArray(month) || !Array.isArray(held)) return month;
+  const heldByDay = new Map(held.map((day) => [day?.day, day]));
+  return month.map((day) => {
+    const same = heldByDay.get(day?.day);
+    return same !== undefined && dequal(same, day) ? same : day;
+  });
+}
+
 const handlers: Handlers<ActivitiesState> = {
   [DAILY_ACTIVITY_REQUEST]: requested,
   [DAILY_ACTIVITY_REQUEST_SUCCESS]: (state, action: SummaryResultAction<SummaryResult<DailySummary>>) => ({
@@ -112,7 +123,7 @@ const handlers: Handlers<ActivitiesState> = {
     action: SummaryResultAction<SummaryResult<MonthlySummaryDay[]>>,
   ) => ({
     ...state,
-    monthly: kept(state.monthly, action.data?.data ?? undefined),
+    monthly: keptDays(state.monthly, action.data?.data ?? undefined),
     dateOfMonthlySync: action.data?.date ?? state.dateOfMonthlySync,
     loading: false,
   }),

@@ -166,8 +166,10 @@ function HomeContent({
   const daily = heldDaily ?? NO_DAILY;
   const entries = dailyEntries(daily, activityTypes);
   const tiles = tileEntries(entries);
-  // The same list for the same summary, so the day cards skip a redraw.
-  const dailyCodes = useMemo(() => Object.keys(daily), [daily]);
+  // The same list while the summary names the same activities (its amounts change all day), so the day
+  // cards skip a redraw.
+  const codesKey = Object.keys(daily).join('\n');
+  const dailyCodes = useMemo(() => (codesKey ? codesKey.split('\n') : []), [codesKey]);
   const monthly = Array.isArray(heldMonthly) ? heldMonthly : NO_DAYS;
 
   const listHeader = (
