@@ -12,6 +12,7 @@ import type { Page } from 'playwright-core';
 import { demoPassword, seedEmail } from '../server/seed/members';
 import { GROUP, REWARD } from '../server/seed/handles';
 import { AU_UNIVERSITIES, UK_UNIVERSITIES, type SeedUniversity } from '../server/seed/universities';
+import { sourceFiles } from '../scripts/sourceFiles';
 import { appPerFile, ARTIFACTS, ROOT, savedEntries, storeSignedInSession, tid } from './harness';
 import {
   TIMEOUT,
@@ -51,18 +52,11 @@ const APP_BLENDS = ['#e7dadc'];
 /** Every colour the app's own code writes out (its fixed tables and the colours its screens name). */
 function appColours(): Set<string> {
   const found = new Set(['#ffffff', '#000000']);
-  const walk = (dir: string) => {
-    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-      const file = path.join(dir, entry.name);
-      if (entry.isDirectory()) walk(file);
-      else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
-        for (const m of fs.readFileSync(file, 'utf8').matchAll(/#(?:[0-9a-fA-F]{6}|[0-9a-fA-F]{3})\b/g)) {
-          found.add(hex(m[0]));
-        }
-      }
+  for (const file of sourceFiles(path.join(ROOT, 'App'))) {
+    for (const m of fs.readFileSync(file, 'utf8').matchAll(/#(?:[0-9a-fA-F]{6}|[0-9a-fA-F]{3})\b/g)) {
+      found.add(hex(m[0]));
     }
-  };
-  walk(path.join(ROOT, 'App'));
+  }
   for (const blend of APP_BLENDS) found.add(blend);
   return found;
 }

@@ -177,6 +177,8 @@ async function filesBeforeTheStartFile(
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
     await cdp.detach();
   }
+  // Nothing asked for counts as early unless the start file was held at all.
+  assert.ok(Number.isFinite(releasedAt), 'the start file was never asked for under its expected name');
   const name = (file: string) => file.split('/').pop() ?? file;
   return {
     early: asked.filter((file) => file.at < releasedAt).map((file) => name(file.file)),
@@ -227,8 +229,10 @@ test('a signed-in start draws home in short pieces, so the page keeps answering 
   // reading of the start files themselves (watched from the page's start, kept as text as above).
   await s.context.addInitScript(`(() => {
     window.longRuns = [];
+    window.framesSeen = 0;
     new PerformanceObserver((list) => {
       for (const frame of list.getEntries()) {
+        window.framesSeen += 1;
         for (const script of frame.scripts) {
           if (script.invokerType !== 'classic-script' && script.duration > 50) {
             window.longRuns.push({ invoker: script.invoker, duration: Math.round(script.duration), at: Math.round(script.startTime) });
@@ -243,6 +247,9 @@ test('a signed-in start draws home in short pieces, so the page keeps answering 
     await s.page.goto(s.baseUrl);
     await s.page.waitForSelector(tid('home-tile-steps_walked'), { timeout: 30_000 });
     const drawnAt = await s.page.evaluate(() => performance.now());
+    // A browser that reports no long frames would let every draw pass: the start file's own reading is one.
+    const framesSeen = await s.page.evaluate(() => (window as { framesSeen?: number }).framesSeen ?? 0);
+    assert.ok(framesSeen > 0, 'no long animation frame was reported');
     const runs = (await s.page.evaluate(() => (window as { longRuns?: unknown[] }).longRuns ?? [])) as {
       invoker: string;
       duration: number;

@@ -1,7 +1,7 @@
 // The web export, as every caller builds it: Metro's export; then the page made to ask for the first screen's
-// faces (and home's code) before the app's code has arrived; then each text file of the build written beside itself compressed
-// (brotli at its best, gzip for older browsers), so the server sends those bytes instead of compressing on
-// the fly at a quick, weaker level.
+// faces (and home's code) before the app's code has arrived; then each text file of the build written beside
+// itself compressed (brotli at its best, gzip for older browsers), so the server sends those bytes instead of
+// compressing on the fly at a quick, weaker level.
 // usage: tsx scripts/exportWeb.ts [--out <dist>]
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -11,6 +11,8 @@ import zlib from 'node:zlib';
 
 import { build } from 'esbuild';
 
+import { filesUnder } from './sourceFiles';
+
 const ROOT = path.resolve(__dirname, '..');
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
@@ -18,13 +20,6 @@ const gzip = promisify(zlib.gzip);
 // What the server would compress anyway; fonts of the web build are WOFF2, compressed already.
 const TEXT_FILE = /\.(js|css|svg|json)$/;
 const SMALLEST = 1024;
-
-function filesUnder(dir: string): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const full = path.join(dir, e.name);
-    return e.isDirectory() ? filesUnder(full) : [full];
-  });
-}
 
 /** Writes `<file>.br` and `<file>.gz` beside every text file of the build worth compressing. */
 export async function precompress(dist: string): Promise<void> {
